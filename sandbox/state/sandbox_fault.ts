@@ -1,0 +1,32 @@
+import { type JsonMap, JsonReadError, optInt, optString, reqString } from '@/model/json_reader';
+
+export const FAULT_KINDS = ['refuse', 'http500', 'hang', 'notJson', 'noBody'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+function isFaultKind(value: string): value is FaultKind {
+  return (FAULT_KINDS as readonly string[]).includes(value);
+}
+
+/** A failure a test arms on one path; `times` null means until cleared. */
+export class SandboxFault {
+  constructor(
+    readonly path: string,
+    readonly kind: FaultKind,
+    readonly message: string | null,
+    readonly times: number | null,
+  ) {}
+
+  static fromJson(map: JsonMap): SandboxFault {
+    const path = reqString(map, 'path');
+    if (!path.startsWith('/')) throw new JsonReadError('"path" does not start with /');
+    const kind = reqString(map, 'kind');
+    if (!isFaultKind(kind)) throw new JsonReadError(`"kind" is not one of ${FAULT_KINDS.join(', ')}`);
+    const times = optInt(map, 'times');
+    if (times !== null && times < 1) throw new JsonReadError('"times" is below 1');
+    return new SandboxFault(path, kind, optString(map, 'message'), times);
+  }
+
+  toJson(): JsonMap {
+    return { path: this.path, kind: this.kind, message: this.message, times: this.times };
+  }
+}

@@ -1,0 +1,89 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { type JsonMap, asJsonMap } from '@/model/json_reader';
+import { AttendanceGroup } from './attendance_group';
+import { SandboxStaff } from './sandbox_staff';
+import { SandboxUser } from './sandbox_user';
+
+async function readSeedList<T>(seedDir: string, file: string, reader: (map: JsonMap) => T): Promise<T[]> {
+  const parsed: unknown = JSON.parse(await readFile(join(seedDir, file), 'utf8'));
+  if (!Array.isArray(parsed)) throw new Error(`${file}: not a JSON list`);
+  try {
+    return parsed.map((item, i) => reader(asJsonMap(item, `entry ${i}`)));
+  } catch (error) {
+    throw new Error(`${file}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
+}
+
+function indexUnique<T, K>(items: readonly T[], keyOf: (item: T) => K, what: string): Map<K, T> {
+  const index = new Map<K, T>();
+  for (const item of items) {
+    const key = keyOf(item);
+    if (index.has(key)) throw new Error(`duplicate ${what}`);
+    index.set(key, item);
+  }
+  return index;
+}
+
+/**
+ * Everything the sandbox knows, built from the seed files. A reset replaces the whole object,
+ * so route handlers read `request.server.sandbox.state` on each request instead of keeping it.
+ */
+export class SandboxState {
+  private readonly usersByToken: Map<string, SandboxUser>;
+  private readonly staffById: Map<number, SandboxStaff>;
+  private readonly groupsById: Map<number, AttendanceGroup>;
+
+  constructor(
+    private readonly users: readonly SandboxUser[],
+    private readonly staff: readonly SandboxStaff[],
+    private readonly groups: readonly AttendanceGroup[],
+  ) {
+    this.usersByToken = indexUnique(users, (u) => u.token, 'user token');
+    this.staffById = indexUnique(staff, (s) => s.id, 'staff id');
+    this.groupsById = indexUnique(groups, (g) => g.id, 'group id');
+    // A seed that names an unknown employee would surface later as a puzzling empty list.
+    for (const user of users) {
+      if (!this.staffById.has(user.eTypeId))
+        throw new Error(`user ${user.eTypeName}: no staff ${user.eTypeId}`);
+    }
+    for (const group of groups) {
+      const stranger = group.memberETypeIds.find((id) => !this.staffById.has(id));
+      if (stranger !== undefined) throw new Error(`group ${group.name}: no staff ${stranger}`);
+    }
+  }
+
+  static async load(seedDir: string): Promise<SandboxState> {
+    const [users, staff, groups] = await Promise.all([
+      readSeedList(seedDir, 'users.json', SandboxUser.fromJson),
+      readSeedList(seedDir, 'staff.json', SandboxStaff.fromJson),
+      readSeedList(seedDir, 'groups.json', AttendanceGroup.fromJson),
+    ]);
+    return new SandboxState(users, staff, groups);
+  }
+
+  findUserByToken(token: string): SandboxUser | null {
+    return this.usersByToken.get(token) ?? null;
+  }
+
+  /** In seed order: the first is the launcher's default user. */
+  listUsers(): readonly SandboxUser[] {
+    return this.users;
+  }
+
+  listStaff(): readonly SandboxStaff[] {
+    return this.staff;
+  }
+
+  findStaff(id: number): SandboxStaff | null {
+    return this.staffById.get(id) ?? null;
+  }
+
+  listGroups(): readonly AttendanceGroup[] {
+    return this.groups;
+  }
+
+  findGroup(id: number): AttendanceGroup | null {
+    return this.groupsById.get(id) ?? null;
+  }
+}

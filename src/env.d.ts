@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_HOST_ORIGIN?: string;
+  readonly VITE_SANDBOX_URL?: string;
+}

@@ -1,0 +1,47 @@
+import { createApp } from 'vue';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import isoWeek from 'dayjs/plugin/isoWeek';
+import { AppLifecycleObserver } from '@/base/app_lifecycle_observer';
+import { installFailureTrap } from '@/base/module_errors';
+import { MethodChannel } from '@/channel/method_channel';
+import { BaseInfoInterceptor } from '@/interceptor/base_info_interceptor';
+import { createDefaultTransport } from '@/platform/bridge/bridge_transport';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { PageStack } from '@/platform/page_stack/page_stack';
+import { installScreenScaling } from '@/platform/screen_scaling';
+import { Routers } from '@/routers/routers';
+import { RoutersNavigator } from '@/routers/routers_navigator';
+import MyApp from './my_app.vue';
+
+function main(): void {
+  dayjs.extend(customParseFormat);
+  dayjs.extend(isoWeek);
+  dayjs.locale('zh-cn');
+
+  const hostOrigin = import.meta.env.VITE_HOST_ORIGIN || window.location.origin;
+  const bridge = new HostBridge(createDefaultTransport(window, hostOrigin));
+  const stack = new PageStack(bridge);
+  stack.configure({
+    routeFactory: Routers.routeFactory,
+    interceptors: [new BaseInfoInterceptor()],
+    observer: new AppLifecycleObserver(),
+  });
+  MethodChannel.attach(bridge);
+  RoutersNavigator.attach(stack);
+  installFailureTrap(window);
+  installScreenScaling(window);
+
+  createApp(MyApp, { stack }).mount('#app');
+
+  bridge.start({
+    onOpen: (route, args, uniqueId) => {
+      stack.openFromHost(route, args, uniqueId).catch((error: unknown) => console.debug('open refused', error));
+    },
+    onBack: () => stack.back(),
+    onLifecycle: (event) => stack.lifecycle(event),
+  });
+}
+
+main();

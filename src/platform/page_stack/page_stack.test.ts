@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MemoryTransport } from '@/platform/bridge/memory_transport';
+import { ModalStack } from '@/platform/modal_stack';
+import type { PageObserver, RouteFactory } from './page_route';
+import { PageStack } from './page_stack';
+
+const Blank = defineComponent({ render: () => null });
+
+function setup(names: string[] = ['/a', '/b']) {
+  const transport = new MemoryTransport();
+  const bridge = new HostBridge(transport);
+  bridge.start({ onOpen: () => {}, onBack: () => {}, onLifecycle: () => {} });
+  const modals = new ModalStack();
+  const stack = new PageStack(bridge, modals);
+  const built: string[] = [];
+  const routeFactory: RouteFactory = (settings) => {
+    if (!names.includes(settings.name)) return null;
+    built.push(settings.name);
+    return { settings, component: Blank, props: {} };
+  };
+  const observer: PageObserver = {
+    onPagePush: vi.fn(),
+    onPagePop: vi.fn(),
+    onPageShow: vi.fn(),
+    onPageHide: vi.fn(),
+    onBackground: vi.fn(),
+    onForground: vi.fn(),
+  };
+  const intercepted: string[] = [];
+  stack.configure({
+    routeFactory,
+    interceptors: [{ onPrePush: async (o) => void intercepted.push(`${o.name}:${o.fromHost}`) }],
+    observer,
+  });
+  const messages = () => transport.messages();
+  return { stack, transport, modals, built, observer, intercepted, messages };
+}
+
+describe('PageStack', () => {
+  it('runs the interceptor before a push, builds a module page twice (probe, then page) and completes with its result', async () => {
+    const { stack, built, intercepted, observer } = setup();
+    await stack.openFromHost('/a', {}, 'u1');
+    const pushed = stack.push('/b', { x: 1 });
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    expect(intercepted).toEqual(['/a:true', '/b:false']);
+    expect(built).toEqual(['/a', '/b', '/b']);
+    expect(stack.top?.route.settings.arguments).toEqual({ x: 1 });
+    stack.pop({ ok: true });
+    await expect(pushed).resolves.toEqual({ ok: true });
+    expect(observer.onPagePop).toHaveBeenCalledTimes(1);
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('sends an unknown name to the host, completing with a copy of its result map', async () => {
+    const { stack, transport, messages } = setup();
+    const pushed = stack.push('/selectAuditETypeFromNative', { selectedId: 3, groupId: 0 });
+    await vi.waitFor(() => expect(messages().some((m) => m.kind === 'push')).toBe(true));
+    const push = messages().find((m) => m.kind === 'push');
+    expect(push).toMatchObject({ name: '/selectAuditETypeFromNative', args: { selectedId: 3, groupId: 0 } });
+    transport.deliver(
+      JSON.stringify({ protocol: 'lumo-bridge/1', kind: 'result', id: push?.id, value: { id: 7, name: '李四' } }),
+    );
+    await expect(pushed).resolves.toEqual({ id: 7, name: '李四' });
+  });
+
+  it.each([
+    ['no result', undefined, {}],
+    ['a list', [1], {}],
+    ['a map', { a: 1 }, { a: 1 }],
+  ])('closes the container when the only page pops with %s', async (_, result, expected) => {
+    const { stack, messages } = setup();
+    await stack.openFromHost('/a', {}, 'u1');
+    stack.pop(result);
+    expect(messages().find((m) => m.kind === 'close')).toMatchObject({ result: expected });
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('closes the newest sheet on back before any page', async () => {
+    const { stack, modals, messages } = setup();
+    await stack.openFromHost('/a', {}, 'u1');
+    const close = vi.fn();
+    modals.push({ close });
+    stack.back();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(messages().some((m) => m.kind === 'close')).toBe(false);
+  });
+
+  it('stops a push whose interceptor refuses it', async () => {
+    const { stack } = setup();
+    stack.configure({
+      routeFactory: () => ({ settings: { name: '/a', arguments: null }, component: Blank, props: {} }),
+      interceptors: [{ onPrePush: () => Promise.reject(new Error('unreadable')) }],
+      observer: null,
+    });
+    await expect(stack.openFromHost('/a', {}, 'u')).rejects.toThrow('unreadable');
+    expect(stack.pages).toHaveLength(0);
+  });
+});

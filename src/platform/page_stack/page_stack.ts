@@ -1,0 +1,116 @@
+import { shallowReactive } from 'vue';
+import { isJsonMap, type JsonMap } from '@/model/json_reader';
+import type { LifecycleEvent } from '@/platform/bridge/bridge_protocol';
+import type { HostBridge } from '@/platform/bridge/host_bridge';
+import { modalStack, type ModalStack } from '@/platform/modal_stack';
+import type { PageEntry, PageObserver, PageRoute, PushInterceptor, RouteFactory } from './page_route';
+
+interface ShownPage extends PageEntry {
+  complete: (result: unknown) => void;
+}
+
+export interface PageStackSetup {
+  routeFactory: RouteFactory;
+  interceptors: PushInterceptor[];
+  observer: PageObserver | null;
+}
+
+/**
+ * The pages of the module's container, bottom first. Pages below the top stay
+ * mounted; popping the only page hands the container back to the host.
+ */
+export class PageStack {
+  readonly pages = shallowReactive<ShownPage[]>([]);
+  private setup: PageStackSetup = { routeFactory: () => null, interceptors: [], observer: null };
+  private nextId = 0;
+
+  constructor(
+    private readonly bridge: HostBridge,
+    private readonly modals: ModalStack = modalStack,
+  ) {}
+
+  configure(setup: PageStackSetup): void {
+    this.setup = setup;
+  }
+
+  get top(): PageEntry | null {
+    return this.pages[this.pages.length - 1] ?? null;
+  }
+
+  /** Push by name: a module page when the factory knows the name, otherwise a host page. */
+  async push(name: string, args: JsonMap = {}): Promise<unknown> {
+    await this.intercept(name, args, false);
+    const probe = this.setup.routeFactory({ name, arguments: null }, null);
+    if (!probe) return this.bridge.pushHostPage(name, args);
+    const route = this.setup.routeFactory({ name, arguments: args }, this.newId());
+    if (!route) return this.bridge.pushHostPage(name, args);
+    return this.show(route, true);
+  }
+
+  /** A page the host opened: interceptors first, then it becomes the top page. */
+  async openFromHost(name: string, args: JsonMap, uniqueId: string): Promise<void> {
+    await this.intercept(name, args, true);
+    const route = this.setup.routeFactory({ name, arguments: args }, uniqueId);
+    if (!route) {
+      console.debug(`PageStack - no module page named ${name}`);
+      return;
+    }
+    void this.show(route, true);
+  }
+
+  /** Push a page that belongs to the current flow, without name lookup. */
+  pushRoute(route: PageRoute): Promise<unknown> {
+    return this.show(route, false);
+  }
+
+  /** Pops the top page with a result; the only page closes the container instead. */
+  pop(result?: unknown): void {
+    if (this.pages.length <= 1) {
+      this.bridge.closeContainer(isJsonMap(result) ? result : {});
+      return;
+    }
+    const popped = this.pages.pop();
+    if (!popped) return;
+    if (popped.named) this.setup.observer?.onPagePop(popped);
+    const below = this.top;
+    if (below) this.setup.observer?.onPageShow(below);
+    popped.complete(result ?? null);
+  }
+
+  /** The host's back key: the newest sheet first, then the page. */
+  back(): void {
+    if (this.modals.closeTop()) return;
+    this.pop();
+  }
+
+  lifecycle(event: LifecycleEvent): void {
+    const observer = this.setup.observer;
+    if (!observer) return;
+    const top = this.top;
+    if (event === 'background') observer.onBackground();
+    else if (event === 'foreground') observer.onForground();
+    else if (top && event === 'show') observer.onPageShow(top);
+    else if (top && event === 'hide') observer.onPageHide(top);
+  }
+
+  private async intercept(name: string, args: JsonMap, fromHost: boolean): Promise<void> {
+    for (const interceptor of this.setup.interceptors) {
+      await interceptor.onPrePush({ name, arguments: args, fromHost });
+    }
+  }
+
+  private newId(): string {
+    this.nextId += 1;
+    return `page_${this.nextId}`;
+  }
+
+  private show(route: PageRoute, named: boolean): Promise<unknown> {
+    return new Promise((complete) => {
+      const covered = this.top;
+      const page: ShownPage = { id: this.newId(), route, named, complete };
+      this.pages.push(page);
+      if (covered) this.setup.observer?.onPageHide(covered);
+      if (named) this.setup.observer?.onPagePush(page);
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import type { Component } from 'vue';
+import type { PageRoute, RouteSettings } from '@/platform/page_stack/page_route';
+
+/** Builds the page route of a name; `uniqueId` is the bridge's page id, unused by the pages. */
+export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
+
+export type RouterMap = Map<string, RouteBuilder>;
+
+/** A page: its component and the props it is built with. */
+export interface PageSpec {
+  component: Component;
+  props?: Record<string, unknown>;
+}
+
+/** Base of the route providers: each registers the names of its pages. */
+export abstract class RoutersProvider {
+  abstract initRouter(routerMap: RouterMap): void;
+
+  /** The page inside the route that slides in from the right. */
+  pageCustomBuilder(settings: RouteSettings, page: PageSpec): PageRoute {
+    return { settings, component: page.component, props: page.props ?? {} };
+  }
+
+  /** An earlier provider's registration of the name wins. */
+  protected putIfAbsent(routerMap: RouterMap, name: string, builder: RouteBuilder): void {
+    if (!routerMap.has(name)) routerMap.set(name, builder);
+  }
+}

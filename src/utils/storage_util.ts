@@ -1,0 +1,80 @@
+import { asJsonMap } from '@/model/json_reader';
+import { NativeBaseInfoEntity } from '@/model/native_base_info_entity';
+import { defaultKeyValueStore, type KeyValueStore } from '@/platform/storage/key_value_store';
+import { IndexedDbKeyVault, MemoryKeyVault, TokenCipher } from '@/platform/storage/token_cipher';
+
+export const BASE_INFO_KEY = 'lumo_net_work_base_info';
+export const DECIMAL_PLACES_KEY = 'Lumo_DecimalPlacesEntity';
+export const CURRENT_GROUP_ID_KEY = 'lumo_current_group_id';
+export const CURRENT_SHIFT_INFO_ID_KEY = 'lumo_current_shift_info_id';
+
+function defaultCipher(): TokenCipher {
+  const vault = typeof indexedDB === 'undefined' ? new MemoryKeyVault() : new IndexedDbKeyVault(indexedDB);
+  return new TokenCipher(vault);
+}
+
+/** The module's one key-value store; the bearer token is kept sealed. */
+export class StorageUtil {
+  private static _instance: StorageUtil | null = null;
+
+  constructor(
+    private readonly _kv: KeyValueStore,
+    private readonly cipher: TokenCipher,
+  ) {}
+
+  static getInstance(): StorageUtil {
+    StorageUtil._instance ??= new StorageUtil(defaultKeyValueStore(), defaultCipher());
+    return StorageUtil._instance;
+  }
+
+  /** Replaces the process instance; for tests. */
+  static useInstance(instance: StorageUtil | null): void {
+    StorageUtil._instance = instance;
+  }
+
+  enCode(key: string, text: string): void {
+    this._kv.setString(key, text);
+  }
+
+  deCode(key: string): string {
+    return this._kv.getString(key) ?? '';
+  }
+
+  enCodeInt(key: string, value: number): void {
+    this._kv.setString(key, String(Math.trunc(value)));
+  }
+
+  deCodeInt(key: string): number {
+    const text = this._kv.getString(key);
+    if (text === null || !/^-?\d+$/.test(text)) return 0;
+    return Number.parseInt(text, 10);
+  }
+
+  /** Read afresh on every call; with nothing stored every field is absent. */
+  async getNativeBaseInfo(): Promise<NativeBaseInfoEntity> {
+    const text = this.deCode(BASE_INFO_KEY);
+    if (text === '') return new NativeBaseInfoEntity();
+    let stored: NativeBaseInfoEntity;
+    try {
+      stored = NativeBaseInfoEntity.fromJson(asJsonMap(JSON.parse(text)));
+    } catch {
+      return new NativeBaseInfoEntity();
+    }
+    const sealed = stored.token;
+    const token = sealed ? await this.cipher.decrypt(sealed) : sealed;
+    return stored.withToken(token);
+  }
+
+  async setNativeBaseInfo(entity: NativeBaseInfoEntity): Promise<void> {
+    const token = entity.token ? await this.cipher.encrypt(entity.token) : entity.token;
+    this.enCode(BASE_INFO_KEY, JSON.stringify(entity.withToken(token).toJson()));
+  }
+
+  setGroupID(id: number): void {
+    this.enCodeInt(CURRENT_GROUP_ID_KEY, id);
+  }
+
+  setShiftInfoID(id: number): void {
+    this.enCodeInt(CURRENT_SHIFT_INFO_ID_KEY, id);
+  }
+}
