@@ -37,7 +37,9 @@ function main(): void {
 
   bridge.start({
     onOpen: (route, args, uniqueId) => {
-      stack.openFromHost(route, args, uniqueId).catch((error: unknown) => console.debug('open refused', error));
+      stack
+        .openFromHost(route, args, uniqueId)
+        .catch((error: unknown) => console.debug('open refused', error));
     },
     onBack: () => stack.back(),
     onLifecycle: (event) => stack.lifecycle(event),

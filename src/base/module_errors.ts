@@ -1,4 +1,5 @@
 import { HttpError } from '@/network/http_types';
+import { UnreadableReplyError } from '@/network/unreadable_reply_error';
 import { HostCallError } from '@/platform/bridge/host_bridge';
 import { ChannelAnswerError } from '@/channel/method_channel';
 import { JsonReadError } from '@/model/json_reader';
@@ -13,7 +14,7 @@ export function isHandledFailure(reason: unknown): boolean {
     reason instanceof HostCallError ||
     reason instanceof ChannelAnswerError ||
     reason instanceof JsonReadError ||
-    (reason instanceof Error && reason.name === 'UnreadableReplyError')
+    reason instanceof UnreadableReplyError
   );
 }
 

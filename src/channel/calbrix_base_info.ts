@@ -19,7 +19,8 @@ export class CalbrixBaseInfo {
   async calculateDistance(entity: AttendanceToNativeEntity): Promise<number | null> {
     const value = await this.channel.invokeMethod('calculateDistance', entity.toJson());
     if (value === null || value === undefined) return null;
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw new ChannelAnswerError('calculateDistance');
+    if (typeof value !== 'number' || !Number.isFinite(value))
+      throw new ChannelAnswerError('calculateDistance');
     return value;
   }
 

@@ -51,7 +51,11 @@ describe('BaseInfoInterceptor', () => {
   afterEach(() => StorageUtil.useInstance(null));
 
   it('stores a host open with defaults for absent values and points the client at the address', async () => {
-    await new BaseInfoInterceptor().onPrePush({ name: '/attendanceScreen', arguments: hostArgs, fromHost: true });
+    await new BaseInfoInterceptor().onPrePush({
+      name: '/attendanceScreen',
+      arguments: hostArgs,
+      fromHost: true,
+    });
     const info = await StorageUtil.getInstance().getNativeBaseInfo();
     expect(info.toJson()).toEqual({
       token: 'tk-1',
@@ -86,7 +90,11 @@ describe('BaseInfoInterceptor', () => {
 
   it('refuses unreadable arguments before storing anything', async () => {
     await expect(
-      new BaseInfoInterceptor().onPrePush({ name: '/x', arguments: { ...hostArgs, eTypeId: 'x' }, fromHost: true }),
+      new BaseInfoInterceptor().onPrePush({
+        name: '/x',
+        arguments: { ...hostArgs, eTypeId: 'x' },
+        fromHost: true,
+      }),
     ).rejects.toThrow();
     expect(kv.getString(BASE_INFO_KEY)).toBeNull();
   });

@@ -23,7 +23,8 @@ export class DecimalConfigManager {
   }
 
   static initDecimalConfig(): void {
-    DecimalConfigManager.amountPlaces = DecimalConfigManager.getDitEntity()?.ditAmount ?? DEFAULT_AMOUNT_PLACES;
+    DecimalConfigManager.amountPlaces =
+      DecimalConfigManager.getDitEntity()?.ditAmount ?? DEFAULT_AMOUNT_PLACES;
   }
 
   static getDitAmount(): number {

@@ -8,8 +8,14 @@ import { JsonReadError, reqInt, type JsonMap } from '@/model/json_reader';
 describe('reply envelopes', () => {
   it.each([
     [{ status: true }, { message: null, status: true }],
-    [{ status: false, message: null }, { message: null, status: false }],
-    [{ status: false, message: '失败' }, { message: '失败', status: false }],
+    [
+      { status: false, message: null },
+      { message: null, status: false },
+    ],
+    [
+      { status: false, message: '失败' },
+      { message: '失败', status: false },
+    ],
   ])('CommonRv reads %j', (json, expected) => {
     expect({ ...CommonRv.fromJson(json) }).toEqual(expected);
   });

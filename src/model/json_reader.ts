@@ -89,7 +89,11 @@ export function optMap(map: JsonMap, key: string): JsonMap | null {
 }
 
 /** A list read element by element; absent or null gives null. */
-export function optList<T>(map: JsonMap, key: string, readItem: (item: unknown, index: number) => T): T[] | null {
+export function optList<T>(
+  map: JsonMap,
+  key: string,
+  readItem: (item: unknown, index: number) => T,
+): T[] | null {
   if (!present(map, key)) return null;
   const v = map[key];
   if (!Array.isArray(v)) throw new JsonReadError(`"${key}" is not a list`);
@@ -102,6 +106,7 @@ export function listOfMaps<T>(map: JsonMap, key: string, reader: (m: JsonMap) =>
 }
 
 export function intItem(item: unknown, index: number): number {
-  if (typeof item !== 'number' || !Number.isInteger(item)) throw new JsonReadError(`item ${index} is not an integer`);
+  if (typeof item !== 'number' || !Number.isInteger(item))
+    throw new JsonReadError(`item ${index} is not an integer`);
   return item;
 }

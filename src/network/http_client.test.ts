@@ -62,7 +62,9 @@ describe('HttpClient', () => {
       return jsonReply({ status: true });
     };
     await storeToken('tk-old');
-    const withFetch = HttpManager._createClient('http://server.test/base/', fetchImpl);
+    HttpManager.useFetch(fetchImpl);
+    const withFetch = HttpManager._createClient('http://server.test/base/');
+    HttpManager.useFetch(undefined);
     await withFetch.post('/api/v1/x', { a: 1 });
     await storeToken('tk-new');
     await withFetch.post('/api/v1/x', { a: 1 });

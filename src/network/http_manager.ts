@@ -9,6 +9,12 @@ import { TokenInterceptor } from './interceptor/token_interceptor';
 /** Holds the module's one HTTP client. */
 export class HttpManager {
   private static client: HttpClient | null = null;
+  private static fetchImpl: typeof fetch | undefined;
+
+  /** Routes every client built from now on through another fetch; for tests. */
+  static useFetch(fetchImpl: typeof fetch | undefined): void {
+    HttpManager.fetchImpl = fetchImpl;
+  }
 
   static initClient(url: string): void {
     HttpManager.client = HttpManager._createClient(url);
@@ -23,7 +29,7 @@ export class HttpManager {
     return HttpManager.client;
   }
 
-  static _createClient(url: string, fetchImpl?: typeof fetch): HttpClient {
+  static _createClient(url: string): HttpClient {
     return new HttpClient(
       url,
       [
@@ -34,7 +40,7 @@ export class HttpManager {
         new ErrorHandlerInterceptor(),
       ],
       undefined,
-      fetchImpl,
+      HttpManager.fetchImpl,
     );
   }
 

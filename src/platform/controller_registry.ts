@@ -90,7 +90,11 @@ export class ControllerRegistry {
   }
 
   /** Deletes one registration; a permanent one only when forced. */
-  delete<T extends Controller>(type: ControllerType<T>, tag?: string, options: { force?: boolean } = {}): boolean {
+  delete<T extends Controller>(
+    type: ControllerType<T>,
+    tag?: string,
+    options: { force?: boolean } = {},
+  ): boolean {
     const bucket = this.entries.get(type);
     const key = tag ?? '';
     const entry = bucket?.get(key);

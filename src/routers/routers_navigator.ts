@@ -27,7 +27,8 @@ export class RoutersNavigator {
     props: Record<string, unknown> = {},
     name = '',
   ): Promise<T | null> {
-    return ((await stack().pushRoute({ settings: { name, arguments: null }, component, props })) ?? null) as T | null;
+    return ((await stack().pushRoute({ settings: { name, arguments: null }, component, props })) ??
+      null) as T | null;
   }
 
   /** Closes the top page; on the container's only page the host closes the container. */

@@ -75,7 +75,10 @@ describe('SelectFromNativeModel', () => {
     });
     expect(model.filterDataList[0]?.filterType).toBe(22);
     expect(model.filterDataList[0]?.ids).toEqual([1]);
-    expect(model.tagList[0]?.tagModels).toEqual([new OASelectNativeItem('VIP', 9), new OASelectNativeItem(null, null)]);
+    expect(model.tagList[0]?.tagModels).toEqual([
+      new OASelectNativeItem('VIP', 9),
+      new OASelectNativeItem(null, null),
+    ]);
     expect(model.tagList[0]?.filterType).toBeNull();
   });
 

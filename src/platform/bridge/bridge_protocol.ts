@@ -11,7 +11,14 @@ export type LifecycleEvent = 'show' | 'hide' | 'background' | 'foreground';
 /** Module to host. */
 export type ModuleMessage =
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'ready' }
-  | { protocol: typeof BRIDGE_PROTOCOL; kind: 'invoke'; id: string; channel: string; method: string; args: unknown }
+  | {
+      protocol: typeof BRIDGE_PROTOCOL;
+      kind: 'invoke';
+      id: string;
+      channel: string;
+      method: string;
+      args: unknown;
+    }
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'push'; id: string; name: string; args: JsonMap }
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'close'; result: JsonMap }
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'result'; id: string; value: unknown }
@@ -22,7 +29,14 @@ export type HostMessage =
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'result'; id: string; value: unknown }
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'error'; id: string; code: string; message: string }
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'open'; route: string; args: JsonMap; uniqueId: string }
-  | { protocol: typeof BRIDGE_PROTOCOL; kind: 'invoke'; id: string; channel: string; method: string; args: unknown }
+  | {
+      protocol: typeof BRIDGE_PROTOCOL;
+      kind: 'invoke';
+      id: string;
+      channel: string;
+      method: string;
+      args: unknown;
+    }
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'back' }
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'lifecycle'; event: LifecycleEvent };
 
@@ -46,7 +60,9 @@ export function parseHostMessage(raw: unknown): HostMessage | null {
   const m = value;
   switch (m.kind) {
     case 'result':
-      return isText(m.id) ? { protocol: BRIDGE_PROTOCOL, kind: 'result', id: m.id, value: decodeBytes(m.value) } : null;
+      return isText(m.id)
+        ? { protocol: BRIDGE_PROTOCOL, kind: 'result', id: m.id, value: decodeBytes(m.value) }
+        : null;
     case 'error':
       return isText(m.id) && isText(m.code) && isText(m.message)
         ? { protocol: BRIDGE_PROTOCOL, kind: 'error', id: m.id, code: m.code, message: m.message }

@@ -60,7 +60,12 @@ describe('PageStack', () => {
     const push = messages().find((m) => m.kind === 'push');
     expect(push).toMatchObject({ name: '/selectAuditETypeFromNative', args: { selectedId: 3, groupId: 0 } });
     transport.deliver(
-      JSON.stringify({ protocol: 'lumo-bridge/1', kind: 'result', id: push?.id, value: { id: 7, name: '李四' } }),
+      JSON.stringify({
+        protocol: 'lumo-bridge/1',
+        kind: 'result',
+        id: push?.id,
+        value: { id: 7, name: '李四' },
+      }),
     );
     await expect(pushed).resolves.toEqual({ id: 7, name: '李四' });
   });

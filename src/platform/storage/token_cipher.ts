@@ -40,7 +40,9 @@ export class IndexedDbKeyVault implements KeyVault {
   async load(): Promise<CryptoKey | null> {
     const db = await this.open();
     try {
-      const value: unknown = await request(db.transaction(STORE, 'readonly').objectStore(STORE).get(TOKEN_KEY_ID));
+      const value: unknown = await request(
+        db.transaction(STORE, 'readonly').objectStore(STORE).get(TOKEN_KEY_ID),
+      );
       return value instanceof CryptoKey ? value : null;
     } finally {
       db.close();
@@ -122,7 +124,10 @@ export class TokenCipher {
   private async loadOrCreate(): Promise<CryptoKey> {
     const stored = await this.vault.load().catch(() => null);
     if (stored) return stored;
-    const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const fresh = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     await this.vault.save(fresh).catch(() => undefined);
     return fresh;
   }

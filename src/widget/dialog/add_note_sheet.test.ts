@@ -4,8 +4,6 @@ import { showAddNoteSheet } from '@/widget/dialog/add_note_sheet';
 import { modalStack } from '@/platform/modal_stack';
 
 // Vant's style entries import plain CSS, which the test runner cannot load from node_modules.
-vi.mock('vant/es/popup/style', () => ({}));
-vi.mock('vant/es/field/style', () => ({}));
 
 const field = (): HTMLTextAreaElement | null => document.querySelector('.add-note-sheet textarea');
 const confirm = (): HTMLElement | null => document.querySelector('.add-note-sheet .confirm');

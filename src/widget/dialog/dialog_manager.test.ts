@@ -8,8 +8,6 @@ import { CommonSelectContent } from '@/module/attendance/model/entity/common_sel
 import { modalStack } from '@/platform/modal_stack';
 
 // Vant's style entries import plain CSS, which the test runner cannot load from node_modules.
-vi.mock('vant/es/toast/style', () => ({}));
-vi.mock('vant/es/popup/style', () => ({}));
 
 const shown = (selector: string): HTMLElement[] =>
   [...document.querySelectorAll<HTMLElement>(selector)].filter((el) => el.style.display !== 'none');

@@ -5,7 +5,6 @@ import type { PickedImage } from '@/platform/image_source';
 import { modalStack } from '@/platform/modal_stack';
 
 // Vant's style entries import plain CSS, which the test runner cannot load from node_modules.
-vi.mock('vant/es/action-sheet/style', () => ({}));
 
 const settle = async (): Promise<void> => {
   await flushPromises();

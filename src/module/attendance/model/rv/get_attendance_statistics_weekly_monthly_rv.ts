@@ -12,6 +12,10 @@ export class GetAttendanceStatisticsWeeklyMonthlyRv extends CommonRv {
 
   static override fromJson(map: JsonMap): GetAttendanceStatisticsWeeklyMonthlyRv {
     const data = optMap(map, 'data');
-    return new GetAttendanceStatisticsWeeklyMonthlyRv(data, optString(map, 'message'), reqBool(map, 'status'));
+    return new GetAttendanceStatisticsWeeklyMonthlyRv(
+      data,
+      optString(map, 'message'),
+      reqBool(map, 'status'),
+    );
   }
 }

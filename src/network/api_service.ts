@@ -1,0 +1,248 @@
+import { CommonGenericRv } from '@/model/common_generic_rv';
+import { CommonIn } from '@/model/common_in';
+import { CommonRv } from '@/model/common_rv';
+import { CommonStringRv } from '@/model/common_string_rv';
+import { asJsonMap, type JsonMap } from '@/model/json_reader';
+import { MapDataRv } from '@/model/map_data_rv';
+import { toResult, type Result, type StatusReply } from '@/model/result';
+import { GetAttendanceStatisticsDailyIn } from '@/module/attendance/model/in/get_attendance_statistics_daily_in';
+import { GetAttendanceStatisticsWeeklyMonthlyIn } from '@/module/attendance/model/in/get_attendance_statistics_weekly_monthly_in';
+import { GetAttendanceStatisticsDailyRv } from '@/module/attendance/model/rv/get_attendance_statistics_daily_rv';
+import { GetAttendanceStatisticsWeeklyMonthlyRv } from '@/module/attendance/model/rv/get_attendance_statistics_weekly_monthly_rv';
+import { GetCommissReportEtypeHistoryIn } from '@/module/commission/model/in/get_commiss_report_etype_history_in';
+import { GetCommissReportHistoryIn } from '@/module/commission/model/in/get_commiss_report_history_in';
+import { GetSalesmanCommissionSchemesIn } from '@/module/commission/model/in/get_salesman_commission_schemes_in';
+import { GetSalesmanCommissionStatisticsIn } from '@/module/commission/model/in/get_salesman_commission_statistics_in';
+import { GetCommissReportHistoryRv } from '@/module/commission/model/rv/get_commiss_report_history_rv';
+import { GetCommissReporteTypeHistoryRv } from '@/module/commission/model/rv/get_commiss_reporte_type_history_rv';
+import { GetSalesmanCommissionSchemesRv } from '@/module/commission/model/rv/get_salesman_commission_schemes_rv';
+import { GetSalesmanCommissionStatisticsRv } from '@/module/commission/model/rv/get_salesman_commission_statistics_rv';
+import { CustomerDisIn } from '@/module/customer_dis/model/in/customer_dis_in';
+import { CustomerDisRv } from '@/module/customer_dis/model/rv/customer_dis_rv';
+import { GroupReportDailyIn } from '@/module/report/model/in/group_report_daily_in';
+import { GroupReportGroupListIn } from '@/module/report/model/in/group_report_group_list_in';
+import { GroupReportDailyRv } from '@/module/report/model/rv/group_report_daily_rv';
+import { GroupReportGroupListRv } from '@/module/report/model/rv/group_report_group_list_rv';
+import { GroupReportWeekOrMonthRv } from '@/module/report/model/rv/group_report_week_or_month_rv';
+import { PoiClassifyRv } from '@/ui/newcustomerradar/model/poi_classify_rv';
+import { StorageUtil } from '@/utils/storage_util';
+import { DialogManager } from '@/widget/dialog/dialog_manager';
+import { HttpManager } from './http_manager';
+import { UNREADABLE_REPLY_TEXT, UnreadableReplyError } from './unreadable_reply_error';
+
+/** Fills the common fields from the stored base information and gives the body. */
+export async function pack(record: CommonIn): Promise<JsonMap> {
+  const info = await StorageUtil.getInstance().getNativeBaseInfo();
+  record.loginTelNumber = info.loginTelNumber ?? '';
+  record.loginTelSnNumber = info.loginTelSnNumber ?? '';
+  record.clientVersion = info.clientVersion ?? 0;
+  return { ...record.toJson() };
+}
+
+/** The module's whole server interface. */
+export class ApiService {
+  private static _instance: ApiService | null = null;
+
+  static getInstance(): ApiService {
+    ApiService._instance ??= new ApiService();
+    return ApiService._instance;
+  }
+
+  addCheckRecord(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attPunchInfos/addworkcheckinorout', record, CommonRv.fromJson);
+  }
+
+  getAttendanceDetail(record: CommonIn): Promise<Result<MapDataRv>> {
+    return this.call('/api/v1/attStaffs/getattstaffdetails', record, MapDataRv.fromJson);
+  }
+
+  updateCheckRecord(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attPunchInfos/updatecheckintime', record, CommonRv.fromJson);
+  }
+
+  getNotHandleException(record: CommonIn): Promise<Result<MapDataRv>> {
+    return this.call('/api/v1/attPunchInfos/getpunchinfoabnormalbyetype', record, MapDataRv.fromJson);
+  }
+
+  getTimeTrackRule(record: CommonIn): Promise<Result<MapDataRv>> {
+    return this.call('/api/v1/attStaffs/getattruledetails', record, MapDataRv.fromJson);
+  }
+
+  getPromptMessage(record: CommonIn): Promise<Result<CommonStringRv>> {
+    return this.call('/api/v1/attStaffs/getpromptmessage', record, CommonStringRv.fromJson);
+  }
+
+  addreissuecardlog(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attAuditLogs/addreissuecardlog', record, CommonRv.fromJson);
+  }
+
+  updateAttAuditLog(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attAuditLogs/updateattauditlog', record, CommonRv.fromJson);
+  }
+
+  addLeaveRequestLog(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attAuditLogs/addleaverequestlog', record, CommonRv.fromJson);
+  }
+
+  updateLeaveRequest(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attAuditLogs/updateleaverequest', record, CommonRv.fromJson);
+  }
+
+  addOverTimereLog(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attAuditLogs/addovertimerelog', record, CommonRv.fromJson);
+  }
+
+  updateOverTimere(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attAuditLogs/updateovertimere', record, CommonRv.fromJson);
+  }
+
+  getAttAuditLogDetails(record: CommonIn): Promise<Result<MapDataRv>> {
+    return this.call('/api/v1/attAuditLogs/getreissuecardlogdetails', record, MapDataRv.fromJson);
+  }
+
+  getLeaveRequestDetails(record: CommonIn): Promise<Result<MapDataRv>> {
+    return this.call('/api/v1/attAuditLogs/getleaverequestdetails', record, MapDataRv.fromJson);
+  }
+
+  getOverTimeDetails(record: CommonIn): Promise<Result<MapDataRv>> {
+    return this.call('/api/v1/attAuditLogs/getovertimeredetails', record, MapDataRv.fromJson);
+  }
+
+  attAuditing(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attAuditLogs/attauditing', record, CommonRv.fromJson);
+  }
+
+  revokeAuditLog(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attAuditLogs/revokeauditlog', record, CommonRv.fromJson);
+  }
+
+  attUnAuditing(record: CommonIn): Promise<Result<CommonRv>> {
+    return this.call('/api/v1/attAuditLogs/attunauditing', record, CommonRv.fromJson);
+  }
+
+  getMyAuditList(record: CommonIn): Promise<Result<MapDataRv>> {
+    return this.call('/api/v1/attAuditLogs/getattauditlogbylogintetypepage', record, MapDataRv.fromJson);
+  }
+
+  getattauditlogbylogintetypepage(record: CommonIn): Promise<Result<MapDataRv>> {
+    return this.call('/api/v1/attAuditLogs/getattauditlogbylogintetypepage', record, MapDataRv.fromJson);
+  }
+
+  getAttendanceDailyReport(
+    record: GetAttendanceStatisticsDailyIn,
+  ): Promise<Result<GetAttendanceStatisticsDailyRv>> {
+    return this.call(
+      '/api/v1/attPunchInfos/getattdayreport',
+      record,
+      GetAttendanceStatisticsDailyRv.fromJson,
+    );
+  }
+
+  getAttendanceWeeklyMonthlyReport(
+    record: GetAttendanceStatisticsWeeklyMonthlyIn,
+  ): Promise<Result<GetAttendanceStatisticsWeeklyMonthlyRv>> {
+    return this.call(
+      '/api/v1/attPunchInfos/getattweekandmonthreport',
+      record,
+      GetAttendanceStatisticsWeeklyMonthlyRv.fromJson,
+    );
+  }
+
+  getAttStaffGroupList(
+    record: GroupReportGroupListIn,
+  ): Promise<Result<CommonGenericRv<GroupReportGroupListRv>>> {
+    return this.callGeneric(
+      '/api/v1/attStaffs/getattstaffgrouplist',
+      record,
+      GroupReportGroupListRv.fromJson,
+    );
+  }
+
+  getTeamAttDayReport(record: GroupReportDailyIn): Promise<Result<GroupReportDailyRv>> {
+    return this.call('/api/v1/attPunchInfos/getteamattdayreport', record, GroupReportDailyRv.fromJson);
+  }
+
+  getTeamAttWeekAndMonthReport(record: GroupReportDailyIn): Promise<Result<GroupReportWeekOrMonthRv>> {
+    return this.call(
+      '/api/v1/attPunchInfos/getteamattweekandmonthreport',
+      record,
+      GroupReportWeekOrMonthRv.fromJson,
+    );
+  }
+
+  getcommissreporthistorylist(
+    record: GetCommissReportHistoryIn,
+  ): Promise<Result<CommonGenericRv<GetCommissReportHistoryRv>>> {
+    return this.callGeneric(
+      '/api/v1/commissionHistorys/getcommissreporthistorylist',
+      record,
+      GetCommissReportHistoryRv.fromJson,
+    );
+  }
+
+  getSalesmanCommissionStatistics(
+    record: GetSalesmanCommissionStatisticsIn,
+  ): Promise<Result<CommonGenericRv<GetSalesmanCommissionStatisticsRv>>> {
+    return this.callGeneric(
+      '/api/v1/commissionHistorys/getcommissreportetypehistory',
+      record,
+      GetSalesmanCommissionStatisticsRv.fromJson,
+    );
+  }
+
+  getSalesmanCommissionSchemes(
+    record: GetSalesmanCommissionSchemesIn,
+  ): Promise<Result<CommonGenericRv<GetSalesmanCommissionSchemesRv>>> {
+    return this.callGeneric(
+      '/api/v1/commissionHistorys/getcommissreportetypehistorydetail',
+      record,
+      GetSalesmanCommissionSchemesRv.fromJson,
+    );
+  }
+
+  getcommissionhistorydetail(
+    record: GetCommissReportEtypeHistoryIn,
+  ): Promise<Result<CommonGenericRv<GetCommissReporteTypeHistoryRv>>> {
+    return this.callGeneric(
+      '/api/v1/commissionHistorys/getcommissionhistorydetail',
+      record,
+      GetCommissReporteTypeHistoryRv.fromJson,
+    );
+  }
+
+  getCustomerLocationDistribution(record: CustomerDisIn): Promise<Result<CustomerDisRv>> {
+    return this.call('/api/v1/baseCustomers/getcustomerlocationdistribution', record, CustomerDisRv.fromJson);
+  }
+
+  getPoiClassify(record: CommonIn): Promise<Result<PoiClassifyRv>> {
+    return this.call('/api/v1/mapLabelGroups/getmaplabelgrouplist', record, PoiClassifyRv.fromJson);
+  }
+
+  private callGeneric<T>(
+    path: string,
+    record: CommonIn,
+    readData: (data: JsonMap) => T,
+  ): Promise<Result<CommonGenericRv<T>>> {
+    return this.call(path, record, (map) => CommonGenericRv.fromJson(map, readData));
+  }
+
+  /** Pack, post, read strictly, decide. An unreadable reply ends the call after telling the user. */
+  private async call<R extends StatusReply>(
+    path: string,
+    record: CommonIn,
+    read: (map: JsonMap) => R,
+  ): Promise<Result<R>> {
+    const body = await pack(record);
+    const client = await HttpManager.getInstance();
+    const reply = await client.post(path, body);
+    let parsed: R;
+    try {
+      parsed = read(asJsonMap(reply.data, 'reply'));
+    } catch (error) {
+      DialogManager.dismiss();
+      DialogManager.showToast(UNREADABLE_REPLY_TEXT);
+      throw new UnreadableReplyError(path, error instanceof Error ? error.message : String(error));
+    }
+    return toResult(parsed);
+  }
+}

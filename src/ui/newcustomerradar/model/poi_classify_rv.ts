@@ -1,0 +1,18 @@
+import { CommonRv } from '@/model/common_rv';
+import { JsonReadError, optMap, optString, reqBool, type JsonMap } from '@/model/json_reader';
+
+/** Reply of the radar's label groups; "data" must be present. */
+export class PoiClassifyRv extends CommonRv {
+  readonly data: JsonMap;
+
+  constructor(data: JsonMap, message: string | null, status: boolean) {
+    super(message, status);
+    this.data = data;
+  }
+
+  static override fromJson(map: JsonMap): PoiClassifyRv {
+    const data = optMap(map, 'data');
+    if (data === null) throw new JsonReadError('"data" is missing');
+    return new PoiClassifyRv(data, optString(map, 'message'), reqBool(map, 'status'));
+  }
+}
