@@ -6,12 +6,14 @@ import type { DatePickerType, RangePick, RangeStart } from './host_dates';
 import type { CustomerDraft, HostUi, StaffPickRequest } from './host_ui';
 import type { SandboxStaff } from './sandbox_staff';
 
-/** The one picker or form on screen; `resolve` answers it and takes it off. */
-export type HostRequest =
+type HostRequestBody =
   | { kind: 'dateTime'; type: DatePickerType; initial: Date; resolve: (value: Date | null) => void }
   | { kind: 'dateRange'; start: RangeStart; resolve: (value: RangePick | null) => void }
   | { kind: 'staff'; request: StaffPickRequest; resolve: (value: SandboxStaff[] | null) => void }
   | { kind: 'customer'; draft: CustomerDraft; resolve: (saved: boolean) => void };
+
+/** The one picker or form on screen; `resolve` answers it and takes it off; `seq` tells requests apart. */
+export type HostRequest = HostRequestBody & { seq: number };
 
 export interface VueHostUiOptions {
   /** Selector of the phone screen, so notices show on the phone. */
@@ -23,12 +25,17 @@ export interface VueHostUiOptions {
 export class VueHostUi implements HostUi {
   readonly active = shallowRef<HostRequest | null>(null);
   private cancelActive: (() => void) | null = null;
+  private seq = 0;
 
   constructor(private readonly options: VueHostUiOptions) {}
 
   notice(text: string): void {
     const onScreen = document.querySelector(this.options.screenSelector) !== null;
-    showToast({ message: text, duration: 2500, ...(onScreen ? { teleport: this.options.screenSelector } : {}) });
+    showToast({
+      message: text,
+      duration: 2500,
+      ...(onScreen ? { teleport: this.options.screenSelector } : {}),
+    });
   }
 
   pickDateTime(type: DatePickerType, initial: Date): Promise<Date | null> {
@@ -57,7 +64,7 @@ export class VueHostUi implements HostUi {
     this.cancelActive?.();
   }
 
-  private show<T>(make: (resolve: (value: T) => void) => HostRequest, cancelled: T): Promise<T> {
+  private show<T>(make: (resolve: (value: T) => void) => HostRequestBody, cancelled: T): Promise<T> {
     // A newer request replaces the one on screen, which counts as cancelled.
     this.cancel();
     return new Promise<T>((resolve) => {
@@ -69,7 +76,7 @@ export class VueHostUi implements HostUi {
         }
         resolve(value);
       };
-      request = make(finish);
+      request = { ...make(finish), seq: ++this.seq };
       this.cancelActive = () => finish(cancelled);
       this.active.value = request;
     });

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small test components */
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
@@ -32,7 +33,10 @@ function mountPage() {
   const wrapper = mount(BaseProviderWidget, {
     props: { createModel, readyCallback },
     slots: {
-      default: ({ model }: { model: CounterModel }) => [h('b', `slot ${model.count}`), h(CountLabel)],
+      default: ({ model }: { model: ChangeNotifier }) => [
+        h('b', `slot ${(model as CounterModel).count}`),
+        h(CountLabel),
+      ],
     },
   });
   return { wrapper, models, createModel, readyCallback };

@@ -19,6 +19,8 @@ describe('UserIconWidget', () => {
   it('shows the add icon, as large as the smaller side, for an empty name', () => {
     const wrapper = mount(UserIconWidget, { props: { name: '', ...size } });
     expect(wrapper.get('.user-icon--empty').text()).toBe('');
-    expect(wrapper.get('svg').attributes('style')).toContain('width: min(40px, 30px)');
+    const style = wrapper.get('svg').attributes('style');
+    expect(style).toMatch(/width: [^;]*30px/);
+    expect(style).not.toContain('40px');
   });
 });

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
+import { Routers } from './routers';
+import { RoutersProvider, type RouterMap } from './routers_provider';
+
+const First = defineComponent({ name: 'First', render: () => null });
+const Second = defineComponent({ name: 'Second', render: () => null });
+
+class FakeProvider extends RoutersProvider {
+  constructor(
+    private readonly names: string[],
+    private readonly page: typeof First,
+  ) {
+    super();
+  }
+  initRouter(routerMap: RouterMap): void {
+    for (const name of this.names) {
+      this.putIfAbsent(routerMap, name, (settings) =>
+        this.pageCustomBuilder(settings, { component: this.page }),
+      );
+    }
+  }
+}
+
+describe('Routers', () => {
+  afterEach(() => Routers.reset());
+
+  it('asks the providers in order; the first registration of a name wins', () => {
+    Routers.init([new FakeProvider(['/a', '/shared'], First), new FakeProvider(['/shared', '/b'], Second)]);
+    expect(Routers.registeredNames()).toEqual(['/a', '/shared', '/b']);
+    expect(Routers.routeFactory({ name: '/shared', arguments: null }, null)?.component).toBe(First);
+  });
+
+  it('answers null for a name no provider registered, "/" included, and ignores the unique id', () => {
+    Routers.init([new FakeProvider(['/a'], First)]);
+    expect(Routers.routeFactory({ name: '/', arguments: null }, null)).toBeNull();
+    expect(Routers.routeFactory({ name: '/selectETypeFromNative', arguments: null }, 'u1')).toBeNull();
+    const route = Routers.routeFactory({ name: '/a', arguments: { k: 1 } }, 'u2');
+    expect(route?.settings).toEqual({ name: '/a', arguments: { k: 1 } });
+  });
+});

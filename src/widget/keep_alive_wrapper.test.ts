@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent, h, nextTick, ref } from 'vue';
+import { mount } from '@vue/test-utils';
+import KeepAliveWrapper from '@/widget/keep_alive_wrapper';
+
+let setups = 0;
+
+const ListPage = defineComponent({
+  setup() {
+    setups += 1;
+    const loaded = ref(0);
+    return () =>
+      h('div', { class: 'list', style: 'overflow: auto' }, [
+        h('button', { class: 'load', onClick: () => (loaded.value += 1) }, `loaded ${loaded.value}`),
+      ]);
+  },
+});
+
+const OtherPage = defineComponent({ setup: () => () => h('p', { class: 'other' }, 'other') });
+
+const Shell = defineComponent({
+  setup(_, { expose }) {
+    const index = ref(0);
+    expose({ index });
+    return () => h(KeepAliveWrapper, () => h(index.value === 0 ? ListPage : OtherPage));
+  },
+});
+
+describe('KeepAliveWrapper', () => {
+  it('keeps a tab page, its state and its scroll position while another tab shows', async () => {
+    setups = 0;
+    const wrapper = mount(Shell, { attachTo: document.body });
+    const shell = wrapper.vm as unknown as { index: number };
+    await wrapper.get('.load').trigger('click');
+    const list = wrapper.get('.list').element;
+    list.scrollTop = 120;
+    list.dispatchEvent(new Event('scroll'));
+
+    shell.index = 1;
+    await nextTick();
+    expect(wrapper.find('.other').exists()).toBe(true);
+    // A page taken out of the document loses its scroll position.
+    list.scrollTop = 0;
+
+    shell.index = 0;
+    await nextTick();
+    await nextTick();
+    expect(wrapper.get('.list').element).toBe(list);
+    expect(wrapper.get('.load').text()).toBe('loaded 1');
+    expect(list.scrollTop).toBe(120);
+    expect(setups).toBe(1);
+    wrapper.unmount();
+  });
+});
