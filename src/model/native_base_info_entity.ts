@@ -1,3 +1,4 @@
+import { getSubStringFromName } from '@/utils/nullable_string_extension';
 import { optInt, optString, optTruncatedInt, type JsonMap } from './json_reader';
 
 /** The signed-in user's base information as the module stores it. */
@@ -37,6 +38,11 @@ export class NativeBaseInfoEntity {
       eTypeId: this.eTypeId,
       isAttEType: this.isAttEType,
     };
+  }
+
+  /** The avatar text of the signed-in employee's name. */
+  getETypeName(): string {
+    return getSubStringFromName(this.eTypeName ?? '');
   }
 
   /** The same record with another token (the store seals and unseals it). */

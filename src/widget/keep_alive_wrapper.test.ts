@@ -18,31 +18,27 @@ const ListPage = defineComponent({
 
 const OtherPage = defineComponent({ setup: () => () => h('p', { class: 'other' }, 'other') });
 
+const index = ref(0);
 const Shell = defineComponent({
-  setup(_, { expose }) {
-    const index = ref(0);
-    expose({ index });
-    return () => h(KeepAliveWrapper, () => h(index.value === 0 ? ListPage : OtherPage));
-  },
+  setup: () => () => h(KeepAliveWrapper, () => h(index.value === 0 ? ListPage : OtherPage)),
 });
 
 describe('KeepAliveWrapper', () => {
   it('keeps a tab page, its state and its scroll position while another tab shows', async () => {
     setups = 0;
     const wrapper = mount(Shell, { attachTo: document.body });
-    const shell = wrapper.vm as unknown as { index: number };
     await wrapper.get('.load').trigger('click');
     const list = wrapper.get('.list').element;
     list.scrollTop = 120;
     list.dispatchEvent(new Event('scroll'));
 
-    shell.index = 1;
+    index.value = 1;
     await nextTick();
     expect(wrapper.find('.other').exists()).toBe(true);
     // A page taken out of the document loses its scroll position.
     list.scrollTop = 0;
 
-    shell.index = 0;
+    index.value = 0;
     await nextTick();
     await nextTick();
     expect(wrapper.get('.list').element).toBe(list);

@@ -21,7 +21,10 @@ const ScrollKeeper = defineComponent({
     onActivated(() => {
       for (const [el, at] of positions) {
         if (!el.isConnected) positions.delete(el);
-        else el.scrollTo({ top: at.top, left: at.left, behavior: 'instant' });
+        else {
+          el.scrollTop = at.top;
+          el.scrollLeft = at.left;
+        }
       }
     });
     return () => h('div', { style: { display: 'contents' }, onScrollCapture: remember }, [props.child]);
