@@ -1,4 +1,5 @@
-import { type JsonMap, intItem, optList, reqInt, reqString } from '@/model/json_reader';
+import { type JsonMap, JsonReadError, intItem, optList, optMap, reqInt, reqString } from '@/model/json_reader';
+import { AttendanceSetup } from './attendance_setup';
 
 const KNOWN_KEYS = new Set(['id', 'name', 'memberETypeIds']);
 
@@ -12,6 +13,8 @@ export class AttendanceGroup {
     readonly name: string,
     readonly memberETypeIds: readonly number[],
     readonly extra: Readonly<JsonMap>,
+    /** Read from `extra.attendance`; null for a group whose members need not punch. */
+    readonly attendance: AttendanceSetup | null,
   ) {}
 
   static fromJson(map: JsonMap): AttendanceGroup {
@@ -19,12 +22,12 @@ export class AttendanceGroup {
     for (const [key, value] of Object.entries(map)) {
       if (!KNOWN_KEYS.has(key)) extra[key] = value;
     }
-    return new AttendanceGroup(
-      reqInt(map, 'id'),
-      reqString(map, 'name'),
-      optList(map, 'memberETypeIds', intItem) ?? [],
-      extra,
-    );
+    const memberETypeIds = optList(map, 'memberETypeIds', intItem) ?? [];
+    const attendanceMap = optMap(map, 'attendance');
+    const attendance = attendanceMap === null ? null : AttendanceSetup.fromJson(attendanceMap);
+    const stranger = attendance?.exceptions.find((e) => !memberETypeIds.includes(e.eTypeId));
+    if (stranger !== undefined) throw new JsonReadError(`exception of ${stranger.eTypeId}, no member`);
+    return new AttendanceGroup(reqInt(map, 'id'), reqString(map, 'name'), memberETypeIds, extra, attendance);
   }
 
   toJson(): JsonMap {

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type JsonMap, asJsonMap } from '@/model/json_reader';
 import { AttendanceGroup } from './attendance_group';
+import { PunchStore } from './punch_store';
 import { SandboxStaff } from './sandbox_staff';
 import { SandboxUser } from './sandbox_user';
 
@@ -33,6 +34,9 @@ export class SandboxState {
   private readonly usersByToken: Map<string, SandboxUser>;
   private readonly staffById: Map<number, SandboxStaff>;
   private readonly groupsById: Map<number, AttendanceGroup>;
+  private readonly groupsByMember = new Map<number, AttendanceGroup>();
+  /** Punches made since the seeds were read. */
+  readonly punches = new PunchStore();
 
   constructor(
     private readonly users: readonly SandboxUser[],
@@ -50,6 +54,11 @@ export class SandboxState {
     for (const group of groups) {
       const stranger = group.memberETypeIds.find((id) => !this.staffById.has(id));
       if (stranger !== undefined) throw new Error(`group ${group.name}: no staff ${stranger}`);
+      for (const member of group.memberETypeIds) {
+        // One day, one schedule: a second group would make the member's day ambiguous.
+        if (this.groupsByMember.has(member)) throw new Error(`group ${group.name}: staff ${member} in two groups`);
+        this.groupsByMember.set(member, group);
+      }
     }
   }
 
@@ -85,5 +94,10 @@ export class SandboxState {
 
   findGroup(id: number): AttendanceGroup | null {
     return this.groupsById.get(id) ?? null;
+  }
+
+  /** The group the employee punches in, or null. */
+  findGroupOf(eTypeId: number): AttendanceGroup | null {
+    return this.groupsByMember.get(eTypeId) ?? null;
   }
 }

@@ -7,8 +7,12 @@ import { MapDataRv } from '@/model/map_data_rv';
 import { toResult, type Result, type StatusReply } from '@/model/result';
 import { GetAttendanceStatisticsDailyIn } from '@/module/attendance/model/in/get_attendance_statistics_daily_in';
 import { GetAttendanceStatisticsWeeklyMonthlyIn } from '@/module/attendance/model/in/get_attendance_statistics_weekly_monthly_in';
+import { GetNotHandleExceptionIn } from '@/module/attendance/model/in/get_not_handle_exception_in';
+import { GetTimeTrackRuleIn } from '@/module/attendance/model/in/get_time_track_rule_in';
 import { GetAttendanceStatisticsDailyRv } from '@/module/attendance/model/rv/get_attendance_statistics_daily_rv';
 import { GetAttendanceStatisticsWeeklyMonthlyRv } from '@/module/attendance/model/rv/get_attendance_statistics_weekly_monthly_rv';
+import { GetNotHandleExceptionRv } from '@/module/attendance/model/rv/get_not_handle_exception_rv';
+import { GetTimeTrackRuleRv } from '@/module/attendance/model/rv/get_time_track_rule_rv';
 import { GetCommissReportEtypeHistoryIn } from '@/module/commission/model/in/get_commiss_report_etype_history_in';
 import { GetCommissReportHistoryIn } from '@/module/commission/model/in/get_commiss_report_history_in';
 import { GetSalesmanCommissionSchemesIn } from '@/module/commission/model/in/get_salesman_commission_schemes_in';
@@ -60,12 +64,16 @@ export class ApiService {
     return this.call('/api/v1/attPunchInfos/updatecheckintime', record, CommonRv.fromJson);
   }
 
-  getNotHandleException(record: CommonIn): Promise<Result<MapDataRv>> {
-    return this.call('/api/v1/attPunchInfos/getpunchinfoabnormalbyetype', record, MapDataRv.fromJson);
+  getNotHandleException(record: GetNotHandleExceptionIn): Promise<Result<GetNotHandleExceptionRv>> {
+    return this.call(
+      '/api/v1/attPunchInfos/getpunchinfoabnormalbyetype',
+      record,
+      GetNotHandleExceptionRv.fromJson,
+    );
   }
 
-  getTimeTrackRule(record: CommonIn): Promise<Result<MapDataRv>> {
-    return this.call('/api/v1/attStaffs/getattruledetails', record, MapDataRv.fromJson);
+  getTimeTrackRule(record: GetTimeTrackRuleIn): Promise<Result<GetTimeTrackRuleRv>> {
+    return this.call('/api/v1/attStaffs/getattruledetails', record, GetTimeTrackRuleRv.fromJson);
   }
 
   getPromptMessage(record: CommonIn): Promise<Result<CommonStringRv>> {

@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+
+const SANDBOX = 'http://127.0.0.1:8798';
+
+interface SeedUser {
+  token: string;
+  eTypeName: string;
+}
+
+test('the launcher opens the module, which stores the base information sealed and asks nothing of the server', async ({
+  page,
+  request,
+}) => {
+  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as SeedUser[];
+  const first = users[0]!;
+  const moduleRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.frame().url().includes('/index.html') && r.url().startsWith(SANDBOX)) moduleRequests.push(r.url());
+  });
+
+  await page.goto('/?route=/attendanceScreen');
+  const frame = page.frameLocator('iframe[title="module"]');
+  await expect(frame.locator('#app')).toBeAttached();
+  const moduleFrame = page.frames().find((f) => f.url().endsWith('/index.html'))!;
+  await expect
+    .poll(() => moduleFrame.evaluate(() => localStorage.getItem('lumo_net_work_base_info')))
+    .not.toBeNull();
+  const stored = (await moduleFrame.evaluate(() => localStorage.getItem('lumo_net_work_base_info'))) ?? '';
+  expect(stored).not.toContain(first.token);
+  expect(JSON.parse(stored)).toMatchObject({ eTypeName: first.eTypeName, baseUrl: SANDBOX });
+
+  // The key that seals it lives in IndexedDB, not beside the text.
+  const databases = await moduleFrame.evaluate(async () => (await indexedDB.databases()).map((d) => d.name));
+  expect(databases).toContain('lumo-keys');
+  await page.waitForTimeout(300);
+  expect(moduleRequests).toEqual([]);
+});
+
+test('the sandbox answers an authenticated request and refuses one without a token', async ({ request }) => {
+  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as SeedUser[];
+  const withToken = await request.post(`${SANDBOX}/sandbox/whoami`, {
+    headers: { Authorization: `Bearer ${users[0]!.token}` },
+    data: {},
+  });
+  expect(withToken.status()).toBe(200);
+  expect(await withToken.json()).toMatchObject({ status: true, data: { eTypeName: users[0]!.eTypeName } });
+  const without = await request.post(`${SANDBOX}/sandbox/whoami`, { data: {} });
+  expect(without.status()).toBe(401);
+});

@@ -1,0 +1,142 @@
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import '@/platform/map/leaflet_map_view.css';
+import { mapTileUrl } from '@/platform/map/map_tile_setting';
+import type {
+  CameraPosition,
+  CircleOptions,
+  LatLng,
+  MapMarker,
+  MapOverlay,
+  MapView,
+  MarkerOptions,
+  MyLocationOptions,
+  PolygonOptions,
+  ShapeStyle,
+} from '@/platform/map/map_view';
+
+/** The part of the browser's geolocation the my-location layer uses. */
+export type PositionWatcher = Pick<Geolocation, 'watchPosition' | 'clearWatch'>;
+
+export interface LeafletMapSetup {
+  /** Tile address template; null draws no tiles. */
+  tileUrl: string | null;
+  positions: PositionWatcher | null;
+}
+
+function toLeaflet(point: LatLng): L.LatLngExpression {
+  return [point.latitude, point.longitude];
+}
+
+function pathOptions(style: ShapeStyle): L.PathOptions {
+  return {
+    color: style.strokeColor,
+    weight: style.strokeWidth,
+    fillColor: style.fillColor,
+    fillOpacity: 1,
+    opacity: 1,
+  };
+}
+
+/** The info window's content, built from text nodes so no markup gets through. */
+function infoWindowContent(title: string, snippet: string): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'map-info-window';
+  for (const [text, className] of [
+    [title, 'map-info-window__title'],
+    [snippet, 'map-info-window__snippet'],
+  ] as const) {
+    if (text === '') continue;
+    const line = document.createElement('div');
+    line.className = className;
+    line.textContent = text;
+    box.append(line);
+  }
+  return box;
+}
+
+const PIN = L.divIcon({ className: 'map-marker-pin', iconSize: [18, 18], iconAnchor: [9, 18], popupAnchor: [0, -18] });
+
+/** The browser map: Leaflet, tiles only when an address is set. */
+export class LeafletMapView implements MapView {
+  private readonly map: L.Map;
+  private watchId: number | null = null;
+
+  constructor(
+    element: HTMLElement,
+    camera: CameraPosition,
+    private readonly setup: LeafletMapSetup,
+  ) {
+    this.map = L.map(element, { zoomControl: false, attributionControl: false });
+    this.map.setView(toLeaflet(camera.target), camera.zoom);
+    if (setup.tileUrl) L.tileLayer(setup.tileUrl, { maxZoom: 19 }).addTo(this.map);
+  }
+
+  addMarker(options: MarkerOptions): MapMarker {
+    const marker = L.marker(toLeaflet(options.position), { icon: PIN }).addTo(this.map);
+    const title = options.title ?? '';
+    const snippet = options.snippet ?? '';
+    if (title !== '' || snippet !== '') marker.bindPopup(infoWindowContent(title, snippet));
+    return {
+      remove: () => marker.remove(),
+      showInfoWindow: () => marker.openPopup(),
+      hideInfoWindow: () => marker.closePopup(),
+    };
+  }
+
+  addCircle(options: CircleOptions): MapOverlay {
+    const circle = L.circle(toLeaflet(options.center), { ...pathOptions(options), radius: options.radius });
+    circle.addTo(this.map);
+    return { remove: () => circle.remove() };
+  }
+
+  addPolygon(options: PolygonOptions): MapOverlay {
+    const polygon = L.polygon(options.points.map(toLeaflet), pathOptions(options)).addTo(this.map);
+    return { remove: () => polygon.remove() };
+  }
+
+  moveCamera(position: CameraPosition): void {
+    this.map.setView(toLeaflet(position.target), position.zoom);
+  }
+
+  showMyLocation(options: MyLocationOptions, onPosition: (position: LatLng) => void): void {
+    const positions = this.setup.positions;
+    if (!positions || this.watchId !== null) return;
+    const layer = L.layerGroup().addTo(this.map);
+    this.watchId = positions.watchPosition(
+      (fix) => {
+        const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+        layer.clearLayers();
+        L.circle(toLeaflet(position), {
+          ...pathOptions(options.accuracyCircle),
+          radius: fix.coords.accuracy,
+          interactive: false,
+        }).addTo(layer);
+        L.circleMarker(toLeaflet(position), {
+          className: 'map-my-location',
+          radius: 7,
+          color: '#fff',
+          weight: 2,
+          fillColor: '#1e88e5',
+          fillOpacity: 1,
+          interactive: false,
+        }).addTo(layer);
+        onPosition(position);
+      },
+      (error) => console.debug('LeafletMapView - no position', error.code, error.message),
+      { enableHighAccuracy: true },
+    );
+  }
+
+  destroy(): void {
+    if (this.watchId !== null) this.setup.positions?.clearWatch(this.watchId);
+    this.watchId = null;
+    this.map.remove();
+  }
+}
+
+/** The map the screens get by default: tiles from the setting, positions from the browser. */
+export function createLeafletMapView(element: HTMLElement, camera: CameraPosition): MapView {
+  const positions = typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
+  return new LeafletMapView(element, camera, { tileUrl: mapTileUrl(), positions });
+}
