@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 
 const [, , logPath, exitCode] = process.argv;
+// eslint-disable-next-line no-control-regex -- colour codes start with ESC
 const text = readFileSync(logPath, 'utf8').replace(/\u001b\[[0-9;]*m/g, '');
 let passed = 0;
 let failed = 0;

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- small test components */
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick } from 'vue';
 import { describe, expect, it, vi } from 'vitest';

@@ -5,6 +5,9 @@ import { CommonStringRv } from '@/model/common_string_rv';
 import { asJsonMap, type JsonMap } from '@/model/json_reader';
 import { MapDataRv } from '@/model/map_data_rv';
 import { toResult, type Result, type StatusReply } from '@/model/result';
+import { AddCheckRecordIn } from '@/module/attendance/model/in/add_check_record_in';
+import { UpdateCheckRecordIn } from '@/module/attendance/model/in/update_check_record_in';
+import { AttendanceDetailRv } from '@/module/attendance/model/rv/attendance_detail_rv';
 import { GetAttendanceStatisticsDailyIn } from '@/module/attendance/model/in/get_attendance_statistics_daily_in';
 import { GetAttendanceStatisticsWeeklyMonthlyIn } from '@/module/attendance/model/in/get_attendance_statistics_weekly_monthly_in';
 import { GetNotHandleExceptionIn } from '@/module/attendance/model/in/get_not_handle_exception_in';
@@ -52,15 +55,15 @@ export class ApiService {
     return ApiService._instance;
   }
 
-  addCheckRecord(record: CommonIn): Promise<Result<CommonRv>> {
+  addCheckRecord(record: AddCheckRecordIn): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attPunchInfos/addworkcheckinorout', record, CommonRv.fromJson);
   }
 
-  getAttendanceDetail(record: CommonIn): Promise<Result<MapDataRv>> {
-    return this.call('/api/v1/attStaffs/getattstaffdetails', record, MapDataRv.fromJson);
+  getAttendanceDetail(record: CommonIn): Promise<Result<AttendanceDetailRv>> {
+    return this.call('/api/v1/attStaffs/getattstaffdetails', record, AttendanceDetailRv.fromJson);
   }
 
-  updateCheckRecord(record: CommonIn): Promise<Result<CommonRv>> {
+  updateCheckRecord(record: UpdateCheckRecordIn): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attPunchInfos/updatecheckintime', record, CommonRv.fromJson);
   }
 

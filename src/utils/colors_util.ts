@@ -61,7 +61,6 @@ function tint(color: Color, key: ShadeKey): Color {
   return Color.fromRgb(channel(color.red), channel(color.green), channel(color.blue));
 }
 
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- a static helper is the agreed API
 export class ColorsUtil {
   private static theme: MaterialColor | null = null;
 

@@ -51,7 +51,7 @@ function matchPattern(text: string): Map<Field, number> | null {
 }
 
 /** Date and time helpers; every date-time is local time. */
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- a static helper is the agreed API
+
 export class TimeUtil {
   /** The clock every helper reads; tests replace it. */
   static now(): Date {

@@ -55,7 +55,12 @@ function infoWindowContent(title: string, snippet: string): HTMLElement {
   return box;
 }
 
-const PIN = L.divIcon({ className: 'map-marker-pin', iconSize: [18, 18], iconAnchor: [9, 18], popupAnchor: [0, -18] });
+const PIN = L.divIcon({
+  className: 'map-marker-pin',
+  iconSize: [18, 18],
+  iconAnchor: [9, 18],
+  popupAnchor: [0, -18],
+});
 
 /** The browser map: Leaflet, tiles only when an address is set. */
 export class LeafletMapView implements MapView {

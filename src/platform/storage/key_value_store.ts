@@ -58,11 +58,10 @@ export class LocalKeyValueStore implements KeyValueStore {
 }
 
 export function defaultKeyValueStore(): KeyValueStore {
-  let storage: Storage | null = null;
   try {
-    storage = typeof localStorage === 'undefined' ? null : localStorage;
+    return new LocalKeyValueStore(typeof localStorage === 'undefined' ? null : localStorage);
   } catch {
-    storage = null;
+    // Reading localStorage itself throws where the WebView forbids storage.
+    return new LocalKeyValueStore(null);
   }
-  return new LocalKeyValueStore(storage);
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises } from '@vue/test-utils';
 import { showAddNoteSheet } from '@/widget/dialog/add_note_sheet';
 import { modalStack } from '@/platform/modal_stack';

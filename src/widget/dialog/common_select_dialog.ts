@@ -10,7 +10,7 @@ export interface SelectSheetHandle {
 }
 
 /** The bottom sheet offering a short list of options. */
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- a static facade is the agreed API
+
 export class CommonSelectDialog {
   /**
    * Opens the sheet and returns at once. A tap on an option calls `onSelect` and leaves the

@@ -15,7 +15,7 @@ export interface ToastOptions {
 allowMultipleToast();
 
 /** The one facade for toasts and the loading indicator. */
-// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- a static facade is the agreed API
+
 export class DialogManager {
   private static loading: ToastWrapperInstance | null = null;
 
