@@ -66,7 +66,7 @@ describe('development endpoints', () => {
   it('lists the seeded users in order without auth, the default first', async () => {
     const res = await app.inject({ method: 'GET', url: '/sandbox/users' });
     const users = res.json() as Record<string, unknown>[];
-    expect(users).toHaveLength(4);
+    expect(users).toHaveLength(7);
     expect(Object.keys(users[0] ?? {})).toEqual([
       'token',
       'loginTelNumber',
@@ -76,7 +76,15 @@ describe('development endpoints', () => {
       'eTypeName',
       'isAttEType',
     ]);
-    expect(users.map((u) => u['token'])).toEqual([ZHANG, LI, 'tk-mgr-wang-c49d07', 'tk-admin-chen-5e61fa']);
+    expect(users.map((u) => u['token'])).toEqual([
+      ZHANG,
+      LI,
+      'tk-mgr-wang-c49d07',
+      'tk-admin-chen-5e61fa',
+      'tk-field-sun-3d92b1',
+      'tk-duty-ma-8a14e6',
+      'tk-finance-zhu-61c0d5',
+    ]);
   });
 
   it('lists the staff for a signed-in caller', async () => {
@@ -165,7 +173,7 @@ describe('faults', () => {
     const listed = await app.inject({ method: 'GET', url: '/sandbox/faults' });
     expect(listed.json().data).toEqual([{ path: PATH, kind: 'refuse', message: null, times: 1 }]);
     expect((await hit()).json().message).toBe('操作失败');
-    expect((await hit()).json().message).toBe('接口不存在');
+    expect((await hit()).json().status).toBe(true);
     expect((await app.inject({ method: 'GET', url: '/sandbox/faults' })).json().data).toEqual([]);
   });
 

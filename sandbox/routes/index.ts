@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { attendanceRoutes } from './attendance_routes';
 import { devRoutes } from './dev_routes';
+import { geosearchRoutes } from './geosearch_routes';
 
 /** Every route file of the sandbox; each area adds its own line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(devRoutes);
+  await app.register(attendanceRoutes);
+  await app.register(geosearchRoutes);
 }

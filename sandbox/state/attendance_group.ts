@@ -1,4 +1,12 @@
-import { type JsonMap, JsonReadError, intItem, optList, optMap, reqInt, reqString } from '@/model/json_reader';
+import {
+  type JsonMap,
+  JsonReadError,
+  intItem,
+  optList,
+  optMap,
+  reqInt,
+  reqString,
+} from '@/model/json_reader';
 import { AttendanceSetup } from './attendance_setup';
 
 const KNOWN_KEYS = new Set(['id', 'name', 'memberETypeIds']);

@@ -25,7 +25,8 @@ export class AttendancePoint {
   static fromJson(map: JsonMap): AttendancePoint {
     const latitude = reqString(map, 'latitude');
     const longitude = reqString(map, 'longitude');
-    if (decimalCoordinate(latitude, 90) === null) throw new JsonReadError(`"latitude" ${latitude} is no latitude`);
+    if (decimalCoordinate(latitude, 90) === null)
+      throw new JsonReadError(`"latitude" ${latitude} is no latitude`);
     if (decimalCoordinate(longitude, 180) === null)
       throw new JsonReadError(`"longitude" ${longitude} is no longitude`);
     // Whole metres: the rule reply cannot carry a fractional range.

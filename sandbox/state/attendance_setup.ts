@@ -5,12 +5,13 @@ import { ScheduleSlot } from './schedule_slot';
 
 /*
  * The "attendance" entry of a group in groups.json. The shipped groups:
- *   1 销售一部: 09:00-18:00, strict, field punch allowed, no photo or remark; two points (200 m, 300 m)
- *   2 销售二部: 09:00-18:00, fixed allowances (5 min late, 10 min early), field punch refused
- *   3 行政: 09:00-18:00, flexible (30 min, 10 min), photo on every punch and on a field punch
- *   4 外勤: two shifts 08:30-12:00 and 13:30-17:30, strict, field punch allowed with a remark required
- *   5 仓储值班: today is a rest day, 09:00-18:00, field punch allowed
- * Staff in no group (朱琳) need not punch.
+ *   1 销售一部 (张伟, the default user; 王强): 09:00-18:00, strict, field punch allowed, no photo or
+ *     remark; two points, 200 m and 300 m
+ *   2 销售二部 (李娜): 09:00-18:00, fixed allowances (5 min late, 10 min early), field punch refused
+ *   3 行政 (陈静): 09:00-18:00, flexible (30 min, 10 min), a photo on every punch and on a field punch
+ *   4 外勤 (孙悦): two shifts 08:30-12:00 and 13:30-17:30, strict, field punch allowed with a remark
+ *   5 仓储值班 (马超): today is a rest day, 09:00-18:00, field punch allowed
+ * 朱琳 is in no group and need not punch.
  */
 
 const LATE_TYPES = [0, 1, 2];

@@ -10,7 +10,11 @@ export interface PointDistance {
  * The nearest point and its distance, or null without points. Of equal distances the earlier
  * point wins, and the distance is the development host's, so both sides judge a range alike.
  */
-export function nearestPoint(points: readonly AttendancePoint[], latitude: number, longitude: number): PointDistance | null {
+export function nearestPoint(
+  points: readonly AttendancePoint[],
+  latitude: number,
+  longitude: number,
+): PointDistance | null {
   let best: PointDistance | null = null;
   for (const point of points) {
     const metres = haversineMetres(latitude, longitude, point.latitudeValue, point.longitudeValue);

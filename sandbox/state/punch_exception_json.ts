@@ -5,7 +5,11 @@ import { localDay } from './local_time';
 import { PUNCH_EXCEPTION_KINDS, type PunchExceptionKind } from './punch_exception';
 import type { PunchRecord } from './punch_record';
 
-const KIND_NAMES: Readonly<Record<PunchExceptionKind, string>> = { late: '迟到', early: '早退', missing: '缺卡' };
+const KIND_NAMES: Readonly<Record<PunchExceptionKind, string>> = {
+  late: '迟到',
+  early: '早退',
+  missing: '缺卡',
+};
 
 function kindOf(punch: PunchRecord): PunchExceptionKind | null {
   if (punch.punchStatus === 1) return 'late';
@@ -34,8 +38,9 @@ export function punchExceptionJson(
       if (kind !== null) kinds.push(kind);
     }
   }
-  const abnormalString = PUNCH_EXCEPTION_KINDS
-    .map((kind) => [KIND_NAMES[kind], kinds.filter((k) => k === kind).length] as const)
+  const abnormalString = PUNCH_EXCEPTION_KINDS.map(
+    (kind) => [KIND_NAMES[kind], kinds.filter((k) => k === kind).length] as const,
+  )
     .filter(([, count]) => count > 0)
     .map(([name, count]) => `${name}${count}次`)
     .join('，');

@@ -15,12 +15,15 @@ export class PunchStore {
 
   /** The punch of one scheduled item on one day. */
   find(eTypeId: number, day: string, acheduleID: number): PunchRecord | null {
-    return this.records.find((r) => r.eTypeId === eTypeId && r.day === day && r.acheduleID === acheduleID) ?? null;
+    return (
+      this.records.find((r) => r.eTypeId === eTypeId && r.day === day && r.acheduleID === acheduleID) ?? null
+    );
   }
 
   findById(eTypeId: number, day: string, punchinfoID: number): PunchRecord | null {
     return (
-      this.records.find((r) => r.eTypeId === eTypeId && r.day === day && r.punchinfoID === punchinfoID) ?? null
+      this.records.find((r) => r.eTypeId === eTypeId && r.day === day && r.punchinfoID === punchinfoID) ??
+      null
     );
   }
 

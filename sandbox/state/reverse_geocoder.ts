@@ -11,7 +11,11 @@ function houseNumber(latitude: number, longitude: number): number {
 }
 
 /** The address of the nearest seeded point within reach, else a made-up one. */
-export function reverseGeocode(points: readonly AttendancePoint[], latitude: number, longitude: number): string {
+export function reverseGeocode(
+  points: readonly AttendancePoint[],
+  latitude: number,
+  longitude: number,
+): string {
   const nearest = nearestPoint(points, latitude, longitude);
   if (nearest !== null && nearest.metres <= NAMED_POINT_METRES) return nearest.point.address;
   return `某某市某某区某某路 ${houseNumber(latitude, longitude)} 号`;

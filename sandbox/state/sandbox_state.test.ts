@@ -15,6 +15,25 @@ const user = (token: string, eTypeId: number) => ({
   isAttEType: 1,
 });
 const staff = (id: number) => ({ id, name: `员工${id}`, eTypeID: id, department: '销售一部' });
+const SLOT = { acheduleID: 1, time: '09:00', type: 0, bShift: 60, aShift: 60 };
+const SETUP = {
+  shiftinfoID: 1,
+  attendanceType: 1,
+  cycleDays: 7,
+  createDate: '2025-09-01 09:30:00',
+  lateType: 0,
+  lateInLateOut: 0,
+  earlyInEarlyOut: 0,
+  allowFieldPunch: 1,
+  photoPunch: 0,
+  photoReqFieldPunch: 0,
+  fieldPunchNote: 0,
+  isRest: 0,
+  lackCardString: '',
+  schedule: [SLOT],
+  points: [],
+  exceptions: [],
+};
 
 describe('SandboxState.load', () => {
   let dir: string;
@@ -64,6 +83,44 @@ describe('SandboxState.load', () => {
     ],
     ['an eTypeID unlike the id', [user('tk-a', 1)], [{ ...staff(1), eTypeID: 2 }], [], /staff.json/],
     ['isAttEType 2', [{ ...user('tk-a', 1), isAttEType: 2 }], [staff(1)], [], /users.json.*isAttEType/],
+    [
+      'a staff member in two groups',
+      [user('tk-a', 1)],
+      [staff(1)],
+      [
+        { id: 1, name: '一组', memberETypeIds: [1] },
+        { id: 2, name: '二组', memberETypeIds: [1] },
+      ],
+      /二组: staff 1 in two groups/,
+    ],
+    [
+      'a shift time that is not HH:mm',
+      [user('tk-a', 1)],
+      [staff(1)],
+      [
+        {
+          id: 1,
+          name: '一组',
+          memberETypeIds: [1],
+          attendance: { ...SETUP, schedule: [{ ...SLOT, time: '9:00' }] },
+        },
+      ],
+      /groups.json.*"time" 9:00/,
+    ],
+    [
+      'an exception of someone outside the group',
+      [user('tk-a', 1)],
+      [staff(1)],
+      [
+        {
+          id: 1,
+          name: '一组',
+          memberETypeIds: [1],
+          attendance: { ...SETUP, exceptions: [{ eTypeId: 2, daysAgo: 1, kind: 'late' }] },
+        },
+      ],
+      /exception of 2/,
+    ],
   ])('rejects %s', async (_name, users, staffList, groups, error) => {
     await seed(users, staffList, groups);
     await expect(SandboxState.load(dir)).rejects.toThrow(error);
@@ -73,5 +130,7 @@ describe('SandboxState.load', () => {
     const state = await SandboxState.load(join(import.meta.dirname, '..', 'seed'));
     expect(state.listUsers().length).toBeGreaterThanOrEqual(4);
     expect(state.listGroups().length).toBeGreaterThanOrEqual(2);
+    expect(state.findGroupOf(1001)?.attendance?.schedule).toHaveLength(2);
+    expect(state.findGroupOf(1013)).toBeNull();
   });
 });

@@ -56,7 +56,8 @@ export class SandboxState {
       if (stranger !== undefined) throw new Error(`group ${group.name}: no staff ${stranger}`);
       for (const member of group.memberETypeIds) {
         // One day, one schedule: a second group would make the member's day ambiguous.
-        if (this.groupsByMember.has(member)) throw new Error(`group ${group.name}: staff ${member} in two groups`);
+        if (this.groupsByMember.has(member))
+          throw new Error(`group ${group.name}: staff ${member} in two groups`);
         this.groupsByMember.set(member, group);
       }
     }
