@@ -61,17 +61,17 @@ describe('ApiService', () => {
       clientVersion: 7,
     });
     await signIn('http://two.test');
-    await ApiService.getInstance().addCheckRecord(new CommonIn());
+    await ApiService.getInstance().getPromptMessage(new CommonIn());
     expect(requests.map((r) => r.url)).toEqual([
       'http://one.test/api/v1/attStaffs/getattstaffdetails',
-      'http://two.test/api/v1/attPunchInfos/addworkcheckinorout',
+      'http://two.test/api/v1/attStaffs/getpromptmessage',
     ]);
   });
 
   it('reads plain, text and generic replies into results', async () => {
     serve({ status: false }, { status: true, data: '请在三天内补卡' }, { status: true });
     const api = ApiService.getInstance();
-    const refused = await api.addCheckRecord(new CommonIn());
+    const refused = await api.getPromptMessage(new CommonIn());
     expect(refused.error?.message).toBe('');
     const prompt = await api.getPromptMessage(new CommonIn());
     expect(prompt.successValue?.data).toBe('请在三天内补卡');

@@ -8,7 +8,9 @@ const rows = [
   new ApplyNumberListElement(2, '2025-03-04', '周二', null),
 ];
 
-function section(props: { id?: number; defaultExpandId?: number; rows?: ApplyNumberListElement[] } = {}) {
+function section(
+  props: { id?: number; title?: string; defaultExpandId?: number; rows?: ApplyNumberListElement[] } = {},
+) {
   return mount(ExpandedWidget, { props: { id: 2, title: '迟到(2)', defaultExpandId: 0, rows, ...props } });
 }
 

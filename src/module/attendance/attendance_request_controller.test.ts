@@ -42,7 +42,10 @@ describe('AttendanceRequestController', () => {
     ['no data', { status: true }],
     ['null values', { status: true, data: { abnormalCount: null, abnormalString: null } }],
   ])('a reply with %s gives zeros and an empty text', async (_case, reply) => {
-    server.reply({ status: true, data: { abnormalCount: 4, eTypeID: 1, abnormalString: '缺卡', groupID: 2 } });
+    server.reply({
+      status: true,
+      data: { abnormalCount: 4, eTypeID: 1, abnormalString: '缺卡', groupID: 2 },
+    });
     server.reply(reply);
     const controller = new AttendanceRequestController();
     await controller.getData();

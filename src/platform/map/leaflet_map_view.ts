@@ -55,12 +55,18 @@ function infoWindowContent(title: string, snippet: string): HTMLElement {
   return box;
 }
 
-const PIN = L.divIcon({
-  className: 'map-marker-pin',
-  iconSize: [18, 18],
-  iconAnchor: [9, 18],
-  popupAnchor: [0, -18],
-});
+/** A pin drawn by CSS, so no image file is needed; the icon's own box stays unrotated for Leaflet. */
+function pinIcon(): L.DivIcon {
+  const head = document.createElement('span');
+  head.className = 'map-marker-pin__head';
+  return L.divIcon({
+    html: head,
+    className: 'map-marker-pin',
+    iconSize: [20, 24],
+    iconAnchor: [10, 23],
+    popupAnchor: [0, -23],
+  });
+}
 
 /** The browser map: Leaflet, tiles only when an address is set. */
 export class LeafletMapView implements MapView {
@@ -78,7 +84,7 @@ export class LeafletMapView implements MapView {
   }
 
   addMarker(options: MarkerOptions): MapMarker {
-    const marker = L.marker(toLeaflet(options.position), { icon: PIN }).addTo(this.map);
+    const marker = L.marker(toLeaflet(options.position), { icon: pinIcon() }).addTo(this.map);
     const title = options.title ?? '';
     const snippet = options.snippet ?? '';
     if (title !== '' || snippet !== '') marker.bindPopup(infoWindowContent(title, snippet));

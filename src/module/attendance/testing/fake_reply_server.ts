@@ -22,7 +22,9 @@ export class FakeReplyServer {
   async install(info: { eTypeId?: number | null; eTypeName?: string | null } = {}): Promise<void> {
     this.requests.length = 0;
     this.replies = [];
-    StorageUtil.useInstance(new StorageUtil(new MemoryKeyValueStore(), new TokenCipher(new MemoryKeyVault())));
+    StorageUtil.useInstance(
+      new StorageUtil(new MemoryKeyValueStore(), new TokenCipher(new MemoryKeyVault())),
+    );
     await StorageUtil.getInstance().setNativeBaseInfo(
       new NativeBaseInfoEntity(
         'tk',

@@ -36,7 +36,12 @@ describe('GetNotHandleExceptionRv', () => {
 
   it('keeps null values inside the data', () => {
     const data = GetNotHandleExceptionRv.fromJson({ status: true, data: { abnormalCount: null } }).data;
-    expect(data?.toJson()).toEqual({ abnormalCount: null, eTypeID: null, abnormalString: null, groupID: null });
+    expect(data?.toJson()).toEqual({
+      abnormalCount: null,
+      eTypeID: null,
+      abnormalString: null,
+      groupID: null,
+    });
   });
 
   it.each<[string, JsonMap]>([

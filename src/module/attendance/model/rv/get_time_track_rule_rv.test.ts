@@ -48,10 +48,11 @@ describe('GetTimeTrackRuleRv', () => {
 
   it('reads an absent or null place list as empty, and leaves absent place values null', () => {
     expect(GetTimeTrackRuleRv.fromJson({ status: true, data: {} }).data?.addressList).toEqual([]);
-    expect(GetTimeTrackRuleRv.fromJson({ status: true, data: { addressList: null } }).data?.addressList).toEqual(
-      [],
-    );
-    const place = GetTimeTrackRuleRv.fromJson({ status: true, data: { addressList: [{}] } }).data?.addressList[0];
+    expect(
+      GetTimeTrackRuleRv.fromJson({ status: true, data: { addressList: null } }).data?.addressList,
+    ).toEqual([]);
+    const place = GetTimeTrackRuleRv.fromJson({ status: true, data: { addressList: [{}] } }).data
+      ?.addressList[0];
     expect(Object.values(place?.toJson() ?? { missing: 1 }).every((v) => v === null)).toBe(true);
   });
 
