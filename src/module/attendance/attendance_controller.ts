@@ -21,7 +21,7 @@ import { PUNCH_EARLY, PUNCH_LATE, PunchTimingRules } from './punch_timing_rules'
 /** How long one flow waits for a usable fix. */
 export const LOCATION_WAIT_MS = 15_000;
 /** The pause before asking again after an unusable fix. */
-export const LOCATION_RETRY_PAUSE_MS = 1_000;
+const LOCATION_RETRY_PAUSE_MS = 1_000;
 /** After this long on the screen no punch can be made. */
 export const STAY_LIMIT_SECONDS = 60;
 

@@ -1,6 +1,6 @@
 import type { GeoSearch } from './geo_search';
 
-/** Addresses by "latitude,longitude", for tests. */
+/** Addresses by "latitude,longitude", for tests; remembers what it was asked. */
 export class MemoryGeoSearch implements GeoSearch {
   readonly asked: [number, number][] = [];
 
