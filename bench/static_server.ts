@@ -1,0 +1,93 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+
+const MIME: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves folders read-only on 127.0.0.1, each under its own URL prefix ("/module/" → dist/). */
+export class StaticServer {
+  private server: Server | null = null;
+  private readonly mounts: [prefix: string, folder: string][];
+
+  constructor(mounts: Record<string, string>) {
+    this.mounts = Object.entries(mounts).map(([prefix, folder]) => [`/${prefix}/`, resolve(folder)]);
+  }
+
+  /** Starts on a free port and gives the origin, e.g. http://127.0.0.1:40123. */
+  async start(): Promise<string> {
+    const server = createServer((req, res) => {
+      this.handle(req, res).catch(() => this.fail(res, 500));
+    });
+    this.server = server;
+    await new Promise<void>((done, fail) => {
+      server.once('error', fail);
+      server.listen(0, '127.0.0.1', () => done());
+    });
+    const { port } = server.address() as AddressInfo;
+    return `http://127.0.0.1:${port}`;
+  }
+
+  async stop(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((done) => server.close(() => done()));
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return this.fail(res, 405);
+    const file = this.resolveFile(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    if (!file) return this.fail(res, 404);
+    const info = await stat(file).catch(() => null);
+    const target = info?.isDirectory() ? join(file, 'index.html') : file;
+    const targetInfo = info?.isDirectory() ? await stat(target).catch(() => null) : info;
+    if (!targetInfo?.isFile()) return this.fail(res, 404);
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(target).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Length': targetInfo.size,
+      // Every run must load cold, as a WebView's first open does.
+      'Cache-Control': 'no-store',
+    });
+    if (req.method === 'HEAD') {
+      res.end();
+      return;
+    }
+    createReadStream(target).pipe(res);
+  }
+
+  /** Maps a URL path into a mounted folder; anything escaping the folder gives null. */
+  private resolveFile(pathname: string): string | null {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      return null;
+    }
+    for (const [prefix, folder] of this.mounts) {
+      if (!decoded.startsWith(prefix)) continue;
+      const file = resolve(folder, `.${sep}${decoded.slice(prefix.length)}`);
+      return file === folder || file.startsWith(folder + sep) ? file : null;
+    }
+    return null;
+  }
+
+  private fail(res: ServerResponse, status: number): void {
+    if (!res.headersSent) res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(String(status));
+  }
+}
