@@ -16,6 +16,8 @@ import { GetAttendanceStatisticsDailyRv } from '@/module/attendance/model/rv/get
 import { GetAttendanceStatisticsWeeklyMonthlyRv } from '@/module/attendance/model/rv/get_attendance_statistics_weekly_monthly_rv';
 import { GetNotHandleExceptionRv } from '@/module/attendance/model/rv/get_not_handle_exception_rv';
 import { GetTimeTrackRuleRv } from '@/module/attendance/model/rv/get_time_track_rule_rv';
+import { OAApplyForDetailAuditIn } from '@/module/check_apply/model/oa_apply_for_detail_audit_in';
+import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
 import { GetCommissReportEtypeHistoryIn } from '@/module/commission/model/in/get_commiss_report_etype_history_in';
 import { GetCommissReportHistoryIn } from '@/module/commission/model/in/get_commiss_report_history_in';
 import { GetSalesmanCommissionSchemesIn } from '@/module/commission/model/in/get_salesman_commission_schemes_in';
@@ -119,15 +121,15 @@ export class ApiService {
     return this.call('/api/v1/attAuditLogs/getovertimeredetails', record, MapDataRv.fromJson);
   }
 
-  attAuditing(record: CommonIn): Promise<Result<CommonRv>> {
+  attAuditing(record: OAApplyForDetailAuditIn): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attAuditLogs/attauditing', record, CommonRv.fromJson);
   }
 
-  revokeAuditLog(record: CommonIn): Promise<Result<CommonRv>> {
+  revokeAuditLog(record: OAApplyForDetailIn): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attAuditLogs/revokeauditlog', record, CommonRv.fromJson);
   }
 
-  attUnAuditing(record: CommonIn): Promise<Result<CommonRv>> {
+  attUnAuditing(record: OAApplyForDetailIn): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attAuditLogs/attunauditing', record, CommonRv.fromJson);
   }
 
