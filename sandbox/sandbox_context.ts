@@ -32,7 +32,7 @@ export class SandboxContext {
   ) {}
 
   static async create(clock: SandboxClock, seedDir: string): Promise<SandboxContext> {
-    return new SandboxContext(clock, seedDir, await SandboxState.load(seedDir));
+    return new SandboxContext(clock, seedDir, await SandboxState.load(seedDir, clock.now()));
   }
 
   get state(): SandboxState {
@@ -41,7 +41,7 @@ export class SandboxContext {
 
   /** Back to a fresh start: state re-read from the seed files, no uploads, no faults. */
   async reset(): Promise<void> {
-    this.current = await SandboxState.load(this.seedDir);
+    this.current = await SandboxState.load(this.seedDir, this.clock.now());
     this.uploads.clear();
     this.faults.clear();
   }

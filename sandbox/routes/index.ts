@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { applicationRoutes } from './application_routes';
 import { attendanceRoutes } from './attendance_routes';
 import { devRoutes } from './dev_routes';
 import { geosearchRoutes } from './geosearch_routes';
+import { repairSignRoutes } from './repair_sign_routes';
 
 /** Every route file of the sandbox; each area adds its own line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(devRoutes);
   await app.register(attendanceRoutes);
   await app.register(geosearchRoutes);
+  await app.register(applicationRoutes);
+  await app.register(repairSignRoutes);
 }

@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type JsonMap, asJsonMap } from '@/model/json_reader';
+import { ApplicationSeed } from './application_seed';
+import { ApplicationStore } from './application_store';
 import { AttendanceGroup } from './attendance_group';
 import { PunchStore } from './punch_store';
 import { SandboxStaff } from './sandbox_staff';
@@ -13,6 +15,20 @@ async function readSeedList<T>(seedDir: string, file: string, reader: (map: Json
     return parsed.map((item, i) => reader(asJsonMap(item, `entry ${i}`)));
   } catch (error) {
     throw new Error(`${file}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+  }
+}
+
+/** A seed file an area may leave out: absent, it has no entries. */
+async function readOptionalSeedList<T>(
+  seedDir: string,
+  file: string,
+  reader: (map: JsonMap) => T,
+): Promise<T[]> {
+  try {
+    return await readSeedList(seedDir, file, reader);
+  } catch (error) {
+    if (error instanceof Error && 'code' in error && error.code === 'ENOENT') return [];
+    throw error;
   }
 }
 
@@ -37,6 +53,8 @@ export class SandboxState {
   private readonly groupsByMember = new Map<number, AttendanceGroup>();
   /** Punches made since the seeds were read. */
   readonly punches = new PunchStore();
+  /** Applications of every kind: the seeded ones and those filed since. */
+  readonly applications = new ApplicationStore();
 
   constructor(
     private readonly users: readonly SandboxUser[],
@@ -63,13 +81,28 @@ export class SandboxState {
     }
   }
 
-  static async load(seedDir: string): Promise<SandboxState> {
-    const [users, staff, groups] = await Promise.all([
+  /** `now` is the server's time: seeded applications are dated relative to its day. */
+  static async load(seedDir: string, now = new Date()): Promise<SandboxState> {
+    const [users, staff, groups, applications] = await Promise.all([
       readSeedList(seedDir, 'users.json', SandboxUser.fromJson),
       readSeedList(seedDir, 'staff.json', SandboxStaff.fromJson),
       readSeedList(seedDir, 'groups.json', AttendanceGroup.fromJson),
+      readOptionalSeedList(seedDir, 'applications.json', ApplicationSeed.fromJson),
     ]);
-    return new SandboxState(users, staff, groups);
+    const state = new SandboxState(users, staff, groups);
+    applications.forEach((seed, i) => {
+      try {
+        seed.plant(state.applications, state, now);
+      } catch (error) {
+        throw new Error(
+          `applications.json: entry ${i}: ${error instanceof Error ? error.message : String(error)}`,
+          {
+            cause: error,
+          },
+        );
+      }
+    });
+    return state;
   }
 
   findUserByToken(token: string): SandboxUser | null {

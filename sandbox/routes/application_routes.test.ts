@@ -1,0 +1,290 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonIn } from '@/model/common_in';
+import type { JsonMap } from '@/model/json_reader';
+import { OAApplyForDetailAuditIn } from '@/module/check_apply/model/oa_apply_for_detail_audit_in';
+import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
+import { OAApplyForDetailLogModel } from '@/module/check_apply/model/oa_apply_for_detail_log_model';
+import { buildSandbox } from '../server';
+import type { ApplicationRecord } from '../state/application_record';
+
+const ZHANG = 'tk-sales-zhang-7f3a9c';
+const LI = 'tk-sales-li-2b8e41';
+const WANG = 'tk-mgr-wang-c49d07';
+const CHEN = 'tk-admin-chen-5e61fa';
+
+const AUDIT = '/api/v1/attAuditLogs/attauditing';
+const REVOKE = '/api/v1/attAuditLogs/revokeauditlog';
+const UN_AUDIT = '/api/v1/attAuditLogs/attunauditing';
+const LIST = '/api/v1/attAuditLogs/getattauditlogbylogintetypepage';
+const DETAIL = '/api/v1/attAuditLogs/getreissuecardlogdetails';
+
+const ITEM_KEYS = [
+  'auditType',
+  'auditETypeID',
+  'isCancel',
+  'auditStatus',
+  'attAuditID',
+  'title',
+  'auditStatusStr',
+  'createDate',
+  'eTypeName',
+  'content',
+];
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  vi.stubEnv('SANDBOX_NOW', '2026-03-20T15:00:00');
+  app = await buildSandbox();
+});
+
+afterEach(async () => {
+  await app.close();
+  vi.unstubAllEnvs();
+});
+
+async function post(token: string, url: string, payload: unknown): Promise<JsonMap> {
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    payload: JSON.stringify(payload),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json<JsonMap>();
+}
+
+/** The history's body as the history page sends it for 张伟's current month. */
+function historyBody(changes: JsonMap = {}): JsonMap {
+  return {
+    ...new CommonIn().toJson(),
+    auditType: -1,
+    type: 0,
+    beginDate: '2026-03-01',
+    endDate: '2026-03-20',
+    auditStatus: -1,
+    pageIndex: 1,
+    auditETypeID: [],
+    eTypeID: [1001],
+    ...changes,
+  };
+}
+
+async function historyPage(token: string, changes: JsonMap = {}): Promise<JsonMap> {
+  const reply = await post(token, LIST, historyBody(changes));
+  expect(reply['status'], String(reply['message'])).toBe(true);
+  return reply['data'] as JsonMap;
+}
+
+/** The audit log as the module reads it; the reader must give back exactly what was sent. */
+async function log(token: string, attAuditID: number): Promise<OAApplyForDetailLogModel> {
+  const reply = await post(token, DETAIL, new OAApplyForDetailIn(attAuditID).toJson());
+  const data = reply['data'] as JsonMap;
+  const model = OAApplyForDetailLogModel.fromJson(data['auditLog'] as JsonMap);
+  expect(JSON.stringify(model.toJson())).toBe(JSON.stringify(data['auditLog']));
+  return model;
+}
+
+const IS = {
+  pending: (r: ApplicationRecord) => r.auditStatus === 1 && r.isCancel === 0,
+  approved: (r: ApplicationRecord) => r.auditStatus === 4,
+  rejected: (r: ApplicationRecord) => r.auditStatus === 3,
+  revoked: (r: ApplicationRecord) => r.isCancel === 1,
+  noNeed: (r: ApplicationRecord) => r.auditStatus === 0,
+};
+
+/** The newest of 张伟's seeded applications in that state. */
+function seeded(state: keyof typeof IS): number {
+  const [record] = app.sandbox.state.applications.list((r) => r.eTypeId === 1001 && IS[state](r));
+  if (record === undefined) throw new Error(`no ${state} seed`);
+  return record.id;
+}
+
+describe('the history', () => {
+  it("pages 张伟's 24 applications of the month, 20 at a time, newest first", async () => {
+    const first = await historyPage(ZHANG);
+    expect(Object.keys(first)).toEqual([
+      'pageSize',
+      'pageIndex',
+      'totalPages',
+      'hasNextPage',
+      'totalElements',
+      'content',
+    ]);
+    expect(first).toMatchObject({
+      pageSize: 20,
+      pageIndex: 1,
+      totalPages: 2,
+      hasNextPage: true,
+      totalElements: 24,
+    });
+    const items = first['content'] as JsonMap[];
+    expect(items).toHaveLength(20);
+    expect(Object.keys(items[0]!)).toEqual(ITEM_KEYS);
+    expect(items[0]).toMatchObject({
+      auditType: 0,
+      auditETypeID: 1003,
+      isCancel: 0,
+      auditStatus: 1,
+      title: '张伟的补卡申请',
+      auditStatusStr: '待审核',
+      createDate: '2026-03-20 08:30:00',
+      eTypeName: '张伟',
+      content: ['补卡时间：2026-03-19 18:00', '补卡理由：外出拜访客户，忘记打卡'],
+    });
+    const dates = items.map((item) => String(item['createDate']));
+    expect(dates).toEqual([...dates].sort().reverse());
+
+    const second = await historyPage(ZHANG, { pageIndex: 2 });
+    expect(second).toMatchObject({ pageIndex: 2, hasNextPage: false, totalElements: 24 });
+    expect(second['content']).toHaveLength(4);
+    const ids = [...items, ...(second['content'] as JsonMap[])].map((item) => item['attAuditID']);
+    expect(new Set(ids).size).toBe(24);
+
+    expect(await historyPage(ZHANG, { pageIndex: 3 })).toMatchObject({ hasNextPage: false, content: [] });
+  });
+
+  it.each([
+    [{ auditStatus: 1 }, 8],
+    [{ auditStatus: 3 }, 4],
+    [{ auditStatus: 4 }, 6],
+    [{ auditStatus: 0 }, 3],
+    [{ auditType: 0 }, 24],
+    [{ auditType: 1 }, 0],
+    [{ beginDate: '2026-03-15' }, 6],
+    [{ auditETypeID: [1004] }, 0],
+  ])('filters by %o', async (changes, total) => {
+    expect((await historyPage(ZHANG, changes))['totalElements']).toBe(total);
+  });
+
+  it('shows revoked applications as such, and only under "全部"', async () => {
+    const items = (await historyPage(ZHANG, { pageIndex: 2 }))['content'] as JsonMap[];
+    expect(items.filter((item) => item['isCancel'] === 1).map((item) => item['auditStatusStr'])).toEqual([
+      '已撤销',
+    ]);
+    const pending = (await historyPage(ZHANG, { auditStatus: 1 }))['content'] as JsonMap[];
+    expect(pending.every((item) => item['isCancel'] === 0)).toBe(true);
+  });
+
+  it.each([
+    ['张伟 naming nobody', ZHANG, { eTypeID: [] }, 24],
+    ['张伟 naming 0', ZHANG, { eTypeID: [0] }, 24],
+    ['王强, the approver', WANG, {}, 24],
+    ['陈静, copied on three', CHEN, {}, 3],
+    ['李娜, not concerned', LI, {}, 0],
+  ])('lets %s see only what concerns them', async (_who, token, changes, total) => {
+    expect((await historyPage(token, changes))['totalElements']).toBe(total);
+  });
+
+  it("leaves the task lists' request to a later version", async () => {
+    const body = { ...new CommonIn().toJson(), pageSize: 20, pageIndex: 1, type: 1, auditStatus: -1 };
+    expect(
+      await post(WANG, LIST, {
+        ...body,
+        auditType: -1,
+        BeginDate: '2026-03-01',
+        EndDate: '2026-03-20',
+        searchStr: '',
+      }),
+    ).toEqual({
+      status: false,
+      message: '暂不支持',
+    });
+  });
+});
+
+describe('decisions, revoking and un-auditing', () => {
+  const approve = (id: number) => new OAApplyForDetailAuditIn(id, 0).toJson();
+  const reject = (id: number) => new OAApplyForDetailAuditIn(id, 1).toJson();
+  const byId = (id: number) => new OAApplyForDetailIn(id).toJson();
+
+  it.each([
+    ['approving', AUDIT, approve, WANG, 'pending', 4, 0, '审核完成'],
+    ['rejecting', AUDIT, reject, WANG, 'pending', 3, 0, '审核不通过'],
+    ['revoking', REVOKE, byId, ZHANG, 'pending', 1, 1, '已撤销'],
+    ['un-auditing an approval', UN_AUDIT, byId, WANG, 'approved', 1, 0, '待审核'],
+    ['un-auditing a rejection', UN_AUDIT, byId, WANG, 'rejected', 1, 0, '待审核'],
+  ] as const)('%s', async (_name, url, body, token, state, status, isCancel, statusName) => {
+    const id = seeded(state);
+    expect(await post(token, url, body(id))).toEqual({ status: true, message: null, data: null });
+    const after = await log(ZHANG, id);
+    expect([after.auditStatus, after.isCancel, after.auditStatusName]).toEqual([
+      status,
+      isCancel,
+      statusName,
+    ]);
+    expect(after.lastUpdateTime).toBe('2026-03-20 15:00:00');
+    expect(after.auditDate).toBe(status === 3 || status === 4 ? '2026-03-20 15:00:00' : null);
+  });
+
+  it.each([
+    ['the applicant approving', AUDIT, approve, ZHANG, 'pending', '无权审核该申请'],
+    ['the copy recipient rejecting', AUDIT, reject, CHEN, 'pending', '无权审核该申请'],
+    ['approving a revoked one', AUDIT, approve, WANG, 'revoked', '该申请已撤销'],
+    ['approving an approved one', AUDIT, approve, WANG, 'approved', '只能审核待审核的申请'],
+    ['approving one that needs no approval', AUDIT, approve, WANG, 'noNeed', '只能审核待审核的申请'],
+    ['the approver revoking', REVOKE, byId, WANG, 'pending', '无权撤销该申请'],
+    ['revoking twice', REVOKE, byId, ZHANG, 'revoked', '该申请已撤销'],
+    ['revoking a decided one', REVOKE, byId, ZHANG, 'approved', '只能撤销待审核的申请'],
+    ['the applicant un-auditing', UN_AUDIT, byId, ZHANG, 'approved', '无权反审核该申请'],
+    ['un-auditing a pending one', UN_AUDIT, byId, WANG, 'pending', '只能反审核已审核的申请'],
+  ] as const)('refuses %s', async (_name, url, body, token, state, message) => {
+    const id = seeded(state);
+    const before = JSON.stringify(await log(ZHANG, id));
+    expect(await post(token, url, body(id))).toEqual({ status: false, message });
+    expect(JSON.stringify(await log(ZHANG, id))).toBe(before);
+  });
+
+  it('refuses an application that does not exist', async () => {
+    expect(await post(WANG, AUDIT, approve(99999))).toEqual({ status: false, message: '申请不存在' });
+  });
+
+  it('reports the rights that follow each step, to each caller', async () => {
+    const id = seeded('pending');
+    const rights = async (token: string) => {
+      const m = await log(token, id);
+      return [m.editAuth, m.auditAuth, m.cancelAuth, m.unAuditAuth];
+    };
+    expect([await rights(ZHANG), await rights(WANG), await rights(CHEN)]).toEqual([
+      [1, 0, 1, 0],
+      [0, 1, 0, 0],
+      [0, 0, 0, 0],
+    ]);
+    await post(WANG, AUDIT, reject(id));
+    expect([await rights(ZHANG), await rights(WANG)]).toEqual([
+      [0, 0, 0, 0],
+      [0, 0, 0, 1],
+    ]);
+    await post(WANG, UN_AUDIT, byId(id));
+    expect([await rights(ZHANG), await rights(WANG)]).toEqual([
+      [1, 0, 1, 0],
+      [0, 1, 0, 0],
+    ]);
+    expect(app.sandbox.state.applications.find(id)?.steps.map((step) => step.action)).toEqual([
+      'filed',
+      'rejected',
+      'unAudited',
+    ]);
+  });
+});
+
+describe('malformed bodies', () => {
+  const common = new CommonIn().toJson();
+  it.each([
+    [AUDIT, { ...common, attAuditID: '30001', isAudit: 0 }, '"attAuditID" is not an integer'],
+    [AUDIT, { ...common, attAuditID: 30001, isAudit: 2 }, '"isAudit" is not one of 0, 1'],
+    [REVOKE, { ...common, attAuditID: null }, '"attAuditID" is missing'],
+    [UN_AUDIT, [30001], 'body is not a JSON object'],
+    [REVOKE, { attAuditID: 30001 }, '"loginTelNumber" is missing'],
+    [LIST, historyBody({ type: 1 }), '"type" is not one of 0'],
+    [LIST, historyBody({ pageIndex: 0 }), '"pageIndex" is below 1'],
+    [LIST, historyBody({ eTypeID: 1001 }), '"eTypeID" is not a list'],
+    [LIST, historyBody({ eTypeID: ['1001'] }), 'item 0 is not an integer'],
+    [LIST, historyBody({ beginDate: '2026-03-21' }), '"beginDate" is after "endDate"'],
+    [LIST, historyBody({ endDate: '2026-02-30' }), '"endDate" is not yyyy-MM-dd'],
+  ])('%s refuses %j', async (url, body, message) => {
+    expect(await post(ZHANG, url, body)).toEqual({ status: false, message: `请求参数错误：${message}` });
+  });
+});

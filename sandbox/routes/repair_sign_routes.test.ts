@@ -1,0 +1,349 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CommonIn } from '@/model/common_in';
+import type { JsonMap } from '@/model/json_reader';
+import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
+import { OACheckApplyForDetailRv } from '@/module/check_apply/model/oa_check_apply_for_detail_rv';
+import { OACheckApplyForModelIn } from '@/module/check_apply/model/oa_check_apply_for_model_in';
+import { OACheckApplyForTipsModelIn } from '@/module/check_apply/model/oa_check_apply_for_tips_model_in';
+import { buildSandbox } from '../server';
+
+const ZHANG = 'tk-sales-zhang-7f3a9c';
+const LI = 'tk-sales-li-2b8e41';
+const WANG = 'tk-mgr-wang-c49d07';
+const ZHU = 'tk-finance-zhu-61c0d5';
+
+const PROMPT = '/api/v1/attStaffs/getpromptmessage';
+const ADD = '/api/v1/attAuditLogs/addreissuecardlog';
+const UPDATE = '/api/v1/attAuditLogs/updateattauditlog';
+const DETAIL = '/api/v1/attAuditLogs/getreissuecardlogdetails';
+const LIST = '/api/v1/attAuditLogs/getattauditlogbylogintetypepage';
+
+const CARD_KEYS = [
+  'processTime',
+  'punchinfoID',
+  'shiftinfoID',
+  'attAuditID',
+  'shiftinfoName',
+  'acheduleList',
+  'acheduleStr',
+  'actualPunchDateStr',
+  'attendanceType',
+  'executeDate',
+  'punchType',
+  'cycleDays',
+  'actualPunchDate',
+  'actualPunchTime',
+];
+
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  vi.stubEnv('SANDBOX_NOW', '2026-03-20T15:00:00');
+  app = await buildSandbox();
+});
+
+afterEach(async () => {
+  await app.close();
+  vi.unstubAllEnvs();
+});
+
+async function post(token: string, url: string, payload: unknown): Promise<JsonMap> {
+  const res = await app.inject({
+    method: 'POST',
+    url,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    payload: JSON.stringify(payload),
+  });
+  expect(res.statusCode).toBe(200);
+  return res.json<JsonMap>();
+}
+
+/** A new application as the form writes it, then changed key by key. */
+function filing(changes: JsonMap = {}): JsonMap {
+  const form = Object.assign(new OACheckApplyForModelIn(), {
+    actualPunchTime: '09:00:00',
+    actualPunchDate: '2026-03-18',
+    remark: '拜访客户忘记打卡',
+    eTypeID: 1001,
+    shiftinfoID: 101,
+    groupID: 1,
+    auditETypeID: 1003,
+    acheduleID: 10101,
+    imageList: ['http://127.0.0.1:8787/sandbox/uploads/abc'],
+  });
+  return { ...form.toJson(), ...changes };
+}
+
+async function detail(token: string, attAuditID: number): Promise<{ auditLog: JsonMap; card: JsonMap }> {
+  const reply = await post(token, DETAIL, new OAApplyForDetailIn(attAuditID).toJson());
+  const rv = OACheckApplyForDetailRv.fromJson(reply);
+  expect(rv.status, String(rv.message)).toBe(true);
+  // The module reads every key and writes the same back: nothing more, nothing less, in order.
+  const { loginTelNumber: _a, loginTelSnNumber: _b, clientVersion: _c, ...written } = rv.data?.toJson() ?? {};
+  expect(JSON.stringify(written)).toBe(JSON.stringify(reply['data']));
+  const auditLog = written['auditLog'] as JsonMap;
+  const card = written['reissueCardLogDetail'] as JsonMap;
+  expect(Object.keys(card)).toEqual(CARD_KEYS);
+  return { auditLog, card };
+}
+
+function newestOfZhang(pending: boolean): number {
+  const [record] = app.sandbox.state.applications.list(
+    (r) => r.eTypeId === 1001 && r.isCancel === 0 && (r.auditStatus === 1) === pending && r.auditStatus !== 0,
+  );
+  if (record === undefined) throw new Error('no seed');
+  return record.id;
+}
+
+describe('filing a missed-punch application', () => {
+  it('starts pending whatever the body says, and heads the history', async () => {
+    const reply = await post(ZHANG, ADD, filing({ auditStatus: 4, isCancel: 1 }));
+    expect(reply).toEqual({ status: true, message: null, data: null });
+
+    const history = await post(ZHANG, LIST, {
+      ...new CommonIn().toJson(),
+      auditType: -1,
+      type: 0,
+      beginDate: '2026-03-01',
+      endDate: '2026-03-20',
+      auditStatus: 1,
+      pageIndex: 1,
+      auditETypeID: [],
+      eTypeID: [1001],
+    });
+    const [top] = (history['data'] as JsonMap)['content'] as JsonMap[];
+    expect(top).toMatchObject({
+      auditStatus: 1,
+      isCancel: 0,
+      auditStatusStr: '待审核',
+      createDate: '2026-03-20 15:00:00',
+      content: ['补卡时间：2026-03-18 09:00', '补卡理由：拜访客户忘记打卡'],
+    });
+
+    const { auditLog, card } = await detail(ZHANG, Number(top?.['attAuditID']));
+    expect(auditLog).toMatchObject({
+      remark: '拜访客户忘记打卡',
+      eTypeID: 1001,
+      auditType: 0,
+      groupID: 1,
+      auditETypeID: 1003,
+      groupName: '销售一部考勤组',
+      auditETypeName: '王强',
+      auditStatusName: '待审核',
+      auditCode: `BK20260320${String(top?.['attAuditID'])}`,
+      sendETypeID: 0,
+      sendETypeName: '',
+      title: '张伟的补卡申请',
+      createDate: '2026-03-20 15:00:00',
+      auditDate: null,
+      eTypeName: '张伟',
+      auditStatus: 1,
+      editAuth: 1,
+      auditAuth: 0,
+      cancelAuth: 1,
+      unAuditAuth: 0,
+      isCancel: 0,
+      // 21 seeded ones that were not revoked, and this one
+      reissueCardCount: 22,
+      imageList: ['http://127.0.0.1:8787/sandbox/uploads/abc'],
+    });
+    expect(card).toEqual({
+      processTime: '',
+      punchinfoID: 0,
+      shiftinfoID: 101,
+      attAuditID: top?.['attAuditID'],
+      shiftinfoName: '09:00-18:00',
+      acheduleList: [{ shiftinfoID: 101, startTime: '09:00', endTime: '18:00' }],
+      acheduleStr: '上班 09:00',
+      actualPunchDateStr: '2026-03-18 09:00',
+      attendanceType: 1,
+      executeDate: '2026-03-18',
+      punchType: 0,
+      cycleDays: 7,
+      actualPunchDate: '2026-03-18',
+      actualPunchTime: '09:00:00',
+    });
+  });
+
+  it.each([
+    ['no approver', ZHANG, { auditETypeID: 0 }, '请选择审批人'],
+    ['an unknown approver', ZHANG, { auditETypeID: 4242 }, '审批人不存在'],
+    ['oneself as approver', ZHANG, { auditETypeID: 1001 }, '审批人不能是申请人本人'],
+    ['an unknown copy recipient', ZHANG, { sendETypeID: 4242 }, '抄送人不存在'],
+    ['someone else as applicant', ZHANG, { eTypeID: 1005 }, '只能为本人申请补卡'],
+    ['another group', ZHANG, { groupID: 2 }, '考勤组或班次已变更，请重新进入考勤'],
+    ['another shift', ZHANG, { shiftinfoID: 102 }, '考勤组或班次已变更，请重新进入考勤'],
+    ['an unknown scheduled punch', ZHANG, { acheduleID: 10201 }, '未查询到考勤班次，无法补卡'],
+    ['a caller in no group', ZHU, { eTypeID: 0, groupID: 0, shiftinfoID: 0 }, '当前人员未加入考勤组'],
+  ])('refuses %s', async (_name, token, changes, message) => {
+    const before = app.sandbox.state.applications.list(() => true).length;
+    expect(await post(token, ADD, filing(changes))).toEqual({ status: false, message });
+    expect(app.sandbox.state.applications.list(() => true)).toHaveLength(before);
+  });
+
+  it('takes a form opened without punch ids', async () => {
+    const body = filing({ eTypeID: 0, groupID: 0, shiftinfoID: 0, acheduleID: 0, remark: '', imageList: [] });
+    expect((await post(ZHANG, ADD, body))['status']).toBe(true);
+  });
+
+  it.each([
+    [{ actualPunchTime: '09:00' }, '"actualPunchTime" is not HH:mm:ss'],
+    [{ actualPunchDate: '2026-3-18' }, '"actualPunchDate" is not yyyy-MM-dd'],
+    [{ auditType: 1 }, '"auditType" is not one of 0'],
+    [{ remark: null }, '"remark" is missing'],
+    [{ remark: '字'.repeat(801) }, '"remark" is longer than 800 characters'],
+    [{ auditETypeID: '1003' }, '"auditETypeID" is not an integer'],
+    [{ imageList: null }, '"imageList" is missing'],
+    [{ imageList: [7] }, '"imageList"[0] is not a text'],
+    [{ imageList: ['javascript:alert(1)'] }, '"imageList"[0] is not an http(s) address'],
+    [{ imageList: ['../../etc/passwd'] }, '"imageList"[0] is not an http(s) address'],
+  ])('refuses the malformed %j', async (changes, message) => {
+    expect(await post(ZHANG, ADD, filing(changes))).toEqual({
+      status: false,
+      message: `请求参数错误：${message}`,
+    });
+  });
+});
+
+describe('editing a missed-punch application', () => {
+  /** The body the form sends: the detail it loaded, with what the user changed replaced. */
+  function edited(before: { auditLog: JsonMap; card: JsonMap }, log: JsonMap, card: JsonMap = {}): JsonMap {
+    return {
+      ...new CommonIn().toJson(),
+      auditLog: { ...before.auditLog, ...log },
+      reissueCardLogDetail: { ...before.card, ...card },
+    };
+  }
+
+  it('changes only what a user edits', async () => {
+    const id = newestOfZhang(true);
+    const before = await detail(ZHANG, id);
+    const userEdits = {
+      remark: '改为下班卡',
+      auditETypeID: 1005,
+      sendETypeID: 1004,
+      imageList: ['https://img.example/a.png'],
+    };
+    const tampered = {
+      auditStatus: 4,
+      isCancel: 1,
+      auditETypeName: '冒名',
+      eTypeID: 1002,
+      eTypeName: '李娜',
+      auditCode: 'X',
+      auditAuth: 1,
+      createDate: '2020-01-01 00:00:00',
+    };
+    const body = edited(
+      before,
+      { ...userEdits, ...tampered },
+      { actualPunchDate: '2026-03-17', actualPunchTime: '18:00:00', shiftinfoName: '冒名', punchinfoID: 9 },
+    );
+    expect(await post(ZHANG, UPDATE, body)).toEqual({ status: true, message: null, data: null });
+
+    const after = await detail(ZHANG, id);
+    expect(after.auditLog).toEqual({
+      ...before.auditLog,
+      ...userEdits,
+      auditETypeName: '刘洋',
+      sendETypeName: '陈静',
+      lastUpdateTime: '2026-03-20 15:00:00',
+    });
+    expect(after.card).toEqual({
+      ...before.card,
+      actualPunchDate: '2026-03-17',
+      actualPunchTime: '18:00:00',
+      actualPunchDateStr: '2026-03-17 18:00',
+      executeDate: '2026-03-17',
+    });
+    // The old approver has no part in it any more.
+    expect(await post(WANG, DETAIL, new OAApplyForDetailIn(id).toJson())).toEqual({
+      status: false,
+      message: '无权查看该申请',
+    });
+  });
+
+  it.each([
+    ['by the approver', WANG, true, {}, '无权修改该申请'],
+    ['of a decided application', ZHANG, false, {}, '只能修改待审核的申请'],
+    ['to oneself as approver', ZHANG, true, { auditETypeID: 1001 }, '审批人不能是申请人本人'],
+    ['to no approver', ZHANG, true, { auditETypeID: null }, '请选择审批人'],
+  ])('refuses an edit %s', async (_name, token, pending, log, message) => {
+    const id = newestOfZhang(pending);
+    const before = await detail(ZHANG, id);
+    expect(await post(token, UPDATE, edited(before, { remark: '改', ...log }))).toEqual({
+      status: false,
+      message,
+    });
+    expect(await detail(ZHANG, id)).toEqual(before);
+  });
+
+  it('refuses a revoked application', async () => {
+    const id = newestOfZhang(true);
+    const before = await detail(ZHANG, id);
+    await post(ZHANG, '/api/v1/attAuditLogs/revokeauditlog', new OAApplyForDetailIn(id).toJson());
+    expect(await post(ZHANG, UPDATE, edited(before, {}))).toEqual({ status: false, message: '该申请已撤销' });
+  });
+
+  it.each([
+    [{ reissueCardLogDetail: null }, '"reissueCardLogDetail" is not a JSON object'],
+    [{ auditLog: [] }, '"auditLog" is not a JSON object'],
+    [{ card: { attAuditID: null } }, '"attAuditID" is missing'],
+    [{ log: { id: 1 } }, '"id" differs from "attAuditID"'],
+    [{ card: { actualPunchTime: '25:00:00' } }, '"actualPunchTime" is not HH:mm:ss'],
+    [{ log: { imageList: 'a.png' } }, '"imageList" is not a list'],
+  ])('refuses the malformed %j', async (change, message) => {
+    const before = await detail(ZHANG, newestOfZhang(true));
+    const { log = {}, card = {}, ...top } = change as { log?: JsonMap; card?: JsonMap };
+    expect(await post(ZHANG, UPDATE, { ...edited(before, log, card), ...top })).toEqual({
+      status: false,
+      message: `请求参数错误：${message}`,
+    });
+  });
+});
+
+describe('the detail', () => {
+  it.each([
+    ['someone it does not concern', LI, () => newestOfZhang(true), '无权查看该申请'],
+    ['an unknown application', ZHANG, () => 99999, '申请不存在'],
+  ])('refuses %s', async (_name, token, id, message) => {
+    expect(await post(token, DETAIL, new OAApplyForDetailIn(id()).toJson())).toEqual({
+      status: false,
+      message,
+    });
+  });
+
+  it('shows a decision with its time and a stamp-worthy status', async () => {
+    const { auditLog } = await detail(ZHANG, newestOfZhang(false));
+    expect(auditLog['auditStatus']).toBeOneOf([3, 4]);
+    expect(auditLog['auditDate']).toMatch(/^2026-03-\d\d \d\d:\d\d:00$/);
+    expect(auditLog['auditDescription']).toBeOneOf(['同意', '拒绝']);
+  });
+});
+
+describe('the prompt', () => {
+  const range = Object.assign(new OACheckApplyForTipsModelIn(), {
+    beginDate: '2026-03-01',
+    endDate: '2026-03-31',
+  }).toJson();
+
+  it("counts the caller's missed-punch applications of the range, revoked ones left out", async () => {
+    expect(await post(ZHANG, PROMPT, range)).toEqual({
+      status: true,
+      message: null,
+      data: '每月可补卡3次，缺卡后7天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡21次',
+    });
+    expect((await post(LI, PROMPT, range))['data']).toBe(
+      '每月可补卡2次，缺卡后3天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡3次',
+    );
+  });
+
+  it.each([
+    [ZHU, range, '当前人员未加入考勤组'],
+    [ZHANG, { ...range, beginDate: '2026-03' }, '请求参数错误："beginDate" is not yyyy-MM-dd'],
+  ])('refuses %s %j', async (token, body, message) => {
+    expect(await post(token, PROMPT, body)).toEqual({ status: false, message });
+  });
+});

@@ -1,0 +1,110 @@
+import type { FastifyInstance } from 'fastify';
+import { requireCaller } from '../hooks/identity_hook';
+import { ApplicationIdRequest } from '../requests/application_id_request';
+import { DateRangeRequest } from '../requests/date_range_request';
+import { RepairSignRequest } from '../requests/repair_sign_request';
+import { RepairSignUpdateRequest } from '../requests/repair_sign_update_request';
+import { ApplicationRules } from '../state/application_rules';
+import { RepairSignDetail } from '../state/repair_sign_detail';
+import { repairSignCount } from '../state/repair_sign_count';
+import { repairSignDetailJson } from '../state/repair_sign_detail_json';
+import { accessApplication, serverTime } from './application_access';
+import { ok, refuse } from './envelope';
+import { readBody } from './read_body';
+
+const NO_GROUP = '当前人员未加入考勤组';
+const NOT_REPAIR_SIGN = '该申请不是补卡申请';
+
+/** The missed-punch form's prompt, filing and edit, and the missed-punch detail. */
+export async function repairSignRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/api/v1/attStaffs/getpromptmessage', async (request) => {
+    const body = readBody(request.body, DateRangeRequest.fromJson);
+    if (!body.ok) return refuse(body.message);
+    const caller = requireCaller(request);
+    const state = request.server.sandbox.state;
+    const setup = state.findGroupOf(caller.eTypeId)?.attendance ?? null;
+    if (setup === null) return refuse(NO_GROUP);
+    const { beginDate, endDate } = body.value;
+    const count = repairSignCount(state.applications, caller.eTypeId, beginDate, endDate);
+    const counted = `${beginDate}至${endDate}已申请补卡${count}次`;
+    return ok(setup.lackCardString === '' ? counted : `${setup.lackCardString}；${counted}`);
+  });
+
+  app.post('/api/v1/attAuditLogs/addreissuecardlog', async (request) => {
+    const body = readBody(request.body, RepairSignRequest.fromJson);
+    if (!body.ok) return refuse(body.message);
+    const form = body.value;
+    const caller = requireCaller(request);
+    const state = request.server.sandbox.state;
+    // The applicant is whoever holds the token; the body may only name the same person.
+    if (form.eTypeID !== 0 && form.eTypeID !== caller.eTypeId) return refuse('只能为本人申请补卡');
+    const group = state.findGroupOf(caller.eTypeId);
+    const setup = group?.attendance ?? null;
+    if (group === null || setup === null) return refuse(NO_GROUP);
+    if (
+      (form.groupID !== 0 && form.groupID !== group.id) ||
+      (form.shiftinfoID !== 0 && form.shiftinfoID !== setup.shiftinfoID)
+    )
+      return refuse('考勤组或班次已变更，请重新进入考勤');
+    if (form.acheduleID !== 0 && setup.findSlot(form.acheduleID) === null)
+      return refuse('未查询到考勤班次，无法补卡');
+    const people = ApplicationRules.peopleRefusal(state, caller.eTypeId, form.auditETypeID, form.sendETypeID);
+    if (people !== null) return refuse(people);
+    // Pending whatever the body says: its "auditStatus" and "isCancel" are not the client's to set.
+    state.applications.add({
+      eTypeId: caller.eTypeId,
+      groupId: group.id,
+      auditETypeId: form.auditETypeID,
+      sendETypeId: form.sendETypeID,
+      remark: form.remark,
+      imageList: form.imageList,
+      detail: new RepairSignDetail(
+        setup.shiftinfoID,
+        form.acheduleID,
+        form.punchinfoID,
+        form.punchType,
+        form.processTime,
+        form.actualPunchDate,
+        form.actualPunchTime,
+      ),
+      createDate: serverTime(request),
+    });
+    return ok();
+  });
+
+  app.post('/api/v1/attAuditLogs/updateattauditlog', async (request) => {
+    const body = readBody(request.body, RepairSignUpdateRequest.fromJson);
+    if (!body.ok) return refuse(body.message);
+    const edit = body.value;
+    const access = accessApplication(request, edit.attAuditID, ApplicationRules.editRefusal);
+    if (!access.ok) return refuse(access.message);
+    const { record } = access;
+    if (!(record.detail instanceof RepairSignDetail)) return refuse(NOT_REPAIR_SIGN);
+    const state = request.server.sandbox.state;
+    const people = ApplicationRules.peopleRefusal(state, record.eTypeId, edit.auditETypeID, edit.sendETypeID);
+    if (people !== null) return refuse(people);
+    record.edit(
+      {
+        auditETypeId: edit.auditETypeID,
+        sendETypeId: edit.sendETypeID,
+        remark: edit.remark,
+        imageList: edit.imageList,
+        detail: record.detail.withPunchTime(edit.actualPunchDate, edit.actualPunchTime),
+      },
+      serverTime(request),
+    );
+    return ok();
+  });
+
+  app.post('/api/v1/attAuditLogs/getreissuecardlogdetails', async (request) => {
+    const body = readBody(request.body, ApplicationIdRequest.fromJson);
+    if (!body.ok) return refuse(body.message);
+    const access = accessApplication(request, body.value.attAuditID, ApplicationRules.viewRefusal);
+    if (!access.ok) return refuse(access.message);
+    const { record } = access;
+    if (!(record.detail instanceof RepairSignDetail)) return refuse(NOT_REPAIR_SIGN);
+    const state = request.server.sandbox.state;
+    const now = request.server.sandbox.clock.now();
+    return ok(repairSignDetailJson(record, record.detail, requireCaller(request).eTypeId, state, now));
+  });
+}
