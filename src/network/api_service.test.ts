@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonIn } from '@/model/common_in';
 import { NativeBaseInfoEntity } from '@/model/native_base_info_entity';
+import { OACheckApplyForTipsModelIn } from '@/module/check_apply/model/oa_check_apply_for_tips_model_in';
 import { GroupReportGroupListIn } from '@/module/report/model/in/group_report_group_list_in';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store';
 import { MemoryKeyVault, TokenCipher } from '@/platform/storage/token_cipher';
@@ -61,7 +62,7 @@ describe('ApiService', () => {
       clientVersion: 7,
     });
     await signIn('http://two.test');
-    await ApiService.getInstance().getPromptMessage(new CommonIn());
+    await ApiService.getInstance().getPromptMessage(new OACheckApplyForTipsModelIn());
     expect(requests.map((r) => r.url)).toEqual([
       'http://one.test/api/v1/attStaffs/getattstaffdetails',
       'http://two.test/api/v1/attStaffs/getpromptmessage',
@@ -71,9 +72,9 @@ describe('ApiService', () => {
   it('reads plain, text and generic replies into results', async () => {
     serve({ status: false }, { status: true, data: '请在三天内补卡' }, { status: true });
     const api = ApiService.getInstance();
-    const refused = await api.getPromptMessage(new CommonIn());
+    const refused = await api.getPromptMessage(new OACheckApplyForTipsModelIn());
     expect(refused.error?.message).toBe('');
-    const prompt = await api.getPromptMessage(new CommonIn());
+    const prompt = await api.getPromptMessage(new OACheckApplyForTipsModelIn());
     expect(prompt.successValue?.data).toBe('请在三天内补卡');
     const groups = await api.getAttStaffGroupList(new GroupReportGroupListIn());
     expect(groups.isSuccess).toBe(true);

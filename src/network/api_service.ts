@@ -18,6 +18,12 @@ import { GetNotHandleExceptionRv } from '@/module/attendance/model/rv/get_not_ha
 import { GetTimeTrackRuleRv } from '@/module/attendance/model/rv/get_time_track_rule_rv';
 import { OAApplyForDetailAuditIn } from '@/module/check_apply/model/oa_apply_for_detail_audit_in';
 import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
+import { OAApplyForDetailListIn } from '@/module/check_apply/model/oa_apply_for_detail_list_in';
+import { OAApplyForDetailListRv } from '@/module/check_apply/model/oa_apply_for_detail_list_rv';
+import { OACheckApplyForDetailModel } from '@/module/check_apply/model/oa_check_apply_for_detail_model';
+import { OACheckApplyForDetailRv } from '@/module/check_apply/model/oa_check_apply_for_detail_rv';
+import { OACheckApplyForModelIn } from '@/module/check_apply/model/oa_check_apply_for_model_in';
+import { OACheckApplyForTipsModelIn } from '@/module/check_apply/model/oa_check_apply_for_tips_model_in';
 import { GetCommissReportEtypeHistoryIn } from '@/module/commission/model/in/get_commiss_report_etype_history_in';
 import { GetCommissReportHistoryIn } from '@/module/commission/model/in/get_commiss_report_history_in';
 import { GetSalesmanCommissionSchemesIn } from '@/module/commission/model/in/get_salesman_commission_schemes_in';
@@ -81,15 +87,15 @@ export class ApiService {
     return this.call('/api/v1/attStaffs/getattruledetails', record, GetTimeTrackRuleRv.fromJson);
   }
 
-  getPromptMessage(record: CommonIn): Promise<Result<CommonStringRv>> {
+  getPromptMessage(record: OACheckApplyForTipsModelIn): Promise<Result<CommonStringRv>> {
     return this.call('/api/v1/attStaffs/getpromptmessage', record, CommonStringRv.fromJson);
   }
 
-  addreissuecardlog(record: CommonIn): Promise<Result<CommonRv>> {
+  addreissuecardlog(record: OACheckApplyForModelIn): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attAuditLogs/addreissuecardlog', record, CommonRv.fromJson);
   }
 
-  updateAttAuditLog(record: CommonIn): Promise<Result<CommonRv>> {
+  updateAttAuditLog(record: OACheckApplyForDetailModel): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attAuditLogs/updateattauditlog', record, CommonRv.fromJson);
   }
 
@@ -109,8 +115,12 @@ export class ApiService {
     return this.call('/api/v1/attAuditLogs/updateovertimere', record, CommonRv.fromJson);
   }
 
-  getAttAuditLogDetails(record: CommonIn): Promise<Result<MapDataRv>> {
-    return this.call('/api/v1/attAuditLogs/getreissuecardlogdetails', record, MapDataRv.fromJson);
+  getAttAuditLogDetails(record: OAApplyForDetailIn): Promise<Result<OACheckApplyForDetailRv>> {
+    return this.call(
+      '/api/v1/attAuditLogs/getreissuecardlogdetails',
+      record,
+      OACheckApplyForDetailRv.fromJson,
+    );
   }
 
   getLeaveRequestDetails(record: CommonIn): Promise<Result<MapDataRv>> {
@@ -137,8 +147,12 @@ export class ApiService {
     return this.call('/api/v1/attAuditLogs/getattauditlogbylogintetypepage', record, MapDataRv.fromJson);
   }
 
-  getattauditlogbylogintetypepage(record: CommonIn): Promise<Result<MapDataRv>> {
-    return this.call('/api/v1/attAuditLogs/getattauditlogbylogintetypepage', record, MapDataRv.fromJson);
+  getattauditlogbylogintetypepage(record: OAApplyForDetailListIn): Promise<Result<OAApplyForDetailListRv>> {
+    return this.call(
+      '/api/v1/attAuditLogs/getattauditlogbylogintetypepage',
+      record,
+      OAApplyForDetailListRv.fromJson,
+    );
   }
 
   getAttendanceDailyReport(
