@@ -20,6 +20,13 @@ function findChromium(): string {
 const DEV_PORT = 5188;
 const SANDBOX_PORT = 8798;
 
+/** The sandbox's pinned clock: today at 08:30 local time, inside the seeded morning shifts. */
+function morningToday(): string {
+  const now = new Date();
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T08:30:00`;
+}
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -48,6 +55,10 @@ export default defineConfig({
     url: `http://127.0.0.1:${DEV_PORT}/devhost/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { DEV_PORT: String(DEV_PORT), SANDBOX_PORT: String(SANDBOX_PORT) },
+    env: {
+      DEV_PORT: String(DEV_PORT),
+      SANDBOX_PORT: String(SANDBOX_PORT),
+      SANDBOX_NOW: process.env.SANDBOX_NOW ?? morningToday(),
+    },
   },
 });

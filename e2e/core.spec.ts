@@ -18,7 +18,8 @@ test('the launcher opens the module, which stores the base information sealed an
     if (r.frame().url().includes('/index.html') && r.url().startsWith(SANDBOX)) moduleRequests.push(r.url());
   });
 
-  await page.goto('/?route=/attendanceScreen');
+  // A name no provider registered: start-up and the interceptor run, no page asks for data.
+  await page.goto('/?route=/noSuchPage');
   const frame = page.frameLocator('iframe[title="module"]');
   await expect(frame.locator('#app')).toBeAttached();
   const moduleFrame = page.frames().find((f) => f.url().endsWith('/index.html'))!;

@@ -1,5 +1,7 @@
 import type { Component } from 'vue';
+import type { JsonMap } from '@/model/json_reader';
 import type { PageRoute, RouteSettings } from '@/platform/page_stack/page_route';
+import { RouteArgumentsError } from '@/platform/page_stack/route_arguments_error';
 
 /** Builds the page route of a name; `uniqueId` is the bridge's page id, unused by the pages. */
 export type RouteBuilder = (settings: RouteSettings, uniqueId: string | null) => PageRoute;
@@ -19,6 +21,15 @@ export abstract class RoutersProvider {
   /** The page inside the route that slides in from the right. */
   pageCustomBuilder(settings: RouteSettings, page: PageSpec): PageRoute {
     return { settings, component: page.component, props: page.props ?? {} };
+  }
+
+  /** The arguments as a plain map with text keys; anything else refuses the page. */
+  protected argumentsMap(settings: RouteSettings): JsonMap {
+    const args: unknown = settings.arguments;
+    const prototype: unknown =
+      typeof args === 'object' && args !== null ? Object.getPrototypeOf(args) : undefined;
+    if (prototype !== Object.prototype && prototype !== null) throw new RouteArgumentsError(settings.name);
+    return args as JsonMap;
   }
 
   /** An earlier provider's registration of the name wins. */

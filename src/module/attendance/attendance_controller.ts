@@ -92,12 +92,13 @@ export class AttendanceController extends Controller {
   /** The server said no punch is needed today; the attendance shell closes. */
   readonly noNeedCheck = ref(false);
   readonly stayedSeconds = ref(0);
+  /** The attendance points of the last detail; the location-help page draws them. */
+  attendancePoints: readonly AddressList[] = [];
 
   private readonly deps: AttendanceDeps;
   private readonly addCheckRecordIn = new AddCheckRecordIn();
   private readonly updateCheckRecordIn = new UpdateCheckRecordIn();
   private detailData: AttendanceDetailData | null = null;
-  private attendancePoints: AddressList[] = [];
   private nearestAddress: AddressList | null = null;
   private isFieldPunchAllowed = false;
   private isRestDay = false;

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { ref } from 'vue';
 import { GetNotHandleExceptionIn } from '@/module/attendance/model/in/get_not_handle_exception_in';
 import { AttendanceStatisticsEntity } from '@/module/attendance/model/entity/attendance_statistics_entity';
+import { OAApplyForRouteEntity } from '@/module/check_apply/model/oa_apply_for_route_entity';
 import { ApiService } from '@/network/api_service';
 import { Controller } from '@/platform/controller_registry';
 import { StorageUtil } from '@/utils/storage_util';
@@ -49,6 +50,12 @@ export class AttendanceRequestController extends Controller {
       groupID: this.groupID,
       eTypeID: this.eTypeID,
     });
+  }
+
+  /** The history of every kind of application of the signed-in employee. */
+  async historyEntity(): Promise<OAApplyForRouteEntity> {
+    const info = await StorageUtil.getInstance().getNativeBaseInfo();
+    return new OAApplyForRouteEntity({ eTypeID: info.eTypeId, title: '申请记录', type: 0, auditType: -1 });
   }
 
   /** The personal statistics on the month tab, always for the signed-in employee. */

@@ -92,6 +92,26 @@ describe('PageStack', () => {
     expect(messages().some((m) => m.kind === 'close')).toBe(false);
   });
 
+  it('tells a page it is shown again when the page above pops and when the host shows it', async () => {
+    const { stack, observer } = setup();
+    await stack.openFromHost('/a', {}, 'u1');
+    const first = stack.top!;
+    const shown = vi.fn();
+    const stop = stack.visibility.listen(first.id, shown);
+    void stack.push('/b');
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    stack.lifecycle('show');
+    expect(shown).not.toHaveBeenCalled();
+    stack.pop();
+    expect(shown).toHaveBeenCalledTimes(1);
+    stack.lifecycle('show');
+    expect(shown).toHaveBeenCalledTimes(2);
+    expect(observer.onPageShow).toHaveBeenCalledTimes(3);
+    stop();
+    stack.lifecycle('show');
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
   it('stops a push whose interceptor refuses it', async () => {
     const { stack } = setup();
     stack.configure({

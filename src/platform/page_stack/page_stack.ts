@@ -3,7 +3,19 @@ import { isJsonMap, type JsonMap } from '@/model/json_reader';
 import type { LifecycleEvent } from '@/platform/bridge/bridge_protocol';
 import type { HostBridge } from '@/platform/bridge/host_bridge';
 import { modalStack, type ModalStack } from '@/platform/modal_stack';
-import type { PageEntry, PageObserver, PageRoute, PushInterceptor, RouteFactory } from './page_route';
+import type {
+  PageEntry,
+  PageObserver,
+  PageRoute,
+  PushInterceptor,
+  RouteFactory,
+  RouteSettings,
+} from './page_route';
+import { PageVisibility } from './page_visibility';
+import { RouteArgumentsError } from './route_arguments_error';
+
+/** A builder refused the arguments: the name is a module page, but no page is built. */
+const REFUSED = Symbol('refused');
 
 interface ShownPage extends PageEntry {
   complete: (result: unknown) => void;
@@ -21,6 +33,8 @@ export interface PageStackSetup {
  */
 export class PageStack {
   readonly pages = shallowReactive<ShownPage[]>([]);
+  /** Where the components of a page learn that it is shown again. */
+  readonly visibility = new PageVisibility();
   private setup: PageStackSetup = { routeFactory: () => null, interceptors: [], observer: null };
   private nextId = 0;
 
@@ -40,9 +54,10 @@ export class PageStack {
   /** Push by name: a module page when the factory knows the name, otherwise a host page. */
   async push(name: string, args: JsonMap = {}): Promise<unknown> {
     await this.intercept(name, args, false);
-    const probe = this.setup.routeFactory({ name, arguments: null }, null);
+    const probe = this.build({ name, arguments: null }, null);
     if (!probe) return this.bridge.pushHostPage(name, args);
-    const route = this.setup.routeFactory({ name, arguments: args }, this.newId());
+    const route = this.build({ name, arguments: args }, this.newId());
+    if (route === REFUSED) return null;
     if (!route) return this.bridge.pushHostPage(name, args);
     return this.show(route, true);
   }
@@ -50,7 +65,12 @@ export class PageStack {
   /** A page the host opened: interceptors first, then it becomes the top page. */
   async openFromHost(name: string, args: JsonMap, uniqueId: string): Promise<void> {
     await this.intercept(name, args, true);
-    const route = this.setup.routeFactory({ name, arguments: args }, uniqueId);
+    const route = this.build({ name, arguments: args }, uniqueId);
+    if (route === REFUSED) {
+      // An empty container goes back to the host.
+      if (this.pages.length === 0) this.bridge.closeContainer({});
+      return;
+    }
     if (!route) {
       console.debug(`PageStack - no module page named ${name}`);
       return;
@@ -73,7 +93,7 @@ export class PageStack {
     if (!popped) return;
     if (popped.named) this.setup.observer?.onPagePop(popped);
     const below = this.top;
-    if (below) this.setup.observer?.onPageShow(below);
+    if (below) this.shownAgain(below);
     popped.complete(result ?? null);
   }
 
@@ -85,17 +105,30 @@ export class PageStack {
 
   lifecycle(event: LifecycleEvent): void {
     const observer = this.setup.observer;
-    if (!observer) return;
     const top = this.top;
-    if (event === 'background') observer.onBackground();
-    else if (event === 'foreground') observer.onForground();
-    else if (top && event === 'show') observer.onPageShow(top);
-    else if (top && event === 'hide') observer.onPageHide(top);
+    if (event === 'background') observer?.onBackground();
+    else if (event === 'foreground') observer?.onForground();
+    else if (top && event === 'show') this.shownAgain(top);
+    else if (top && event === 'hide') observer?.onPageHide(top);
+  }
+
+  private shownAgain(page: PageEntry): void {
+    this.setup.observer?.onPageShow(page);
+    this.visibility.shown(page.id);
   }
 
   private async intercept(name: string, args: JsonMap, fromHost: boolean): Promise<void> {
     for (const interceptor of this.setup.interceptors) {
       await interceptor.onPrePush({ name, arguments: args, fromHost });
+    }
+  }
+
+  private build(settings: RouteSettings, uniqueId: string | null): PageRoute | typeof REFUSED | null {
+    try {
+      return this.setup.routeFactory(settings, uniqueId);
+    } catch (error) {
+      if (error instanceof RouteArgumentsError) return REFUSED;
+      throw error;
     }
   }
 

@@ -1,0 +1,241 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+
+const SANDBOX = 'http://127.0.0.1:8798';
+const PUNCH_PATH = '/api/v1/attPunchInfos/addworkcheckinorout';
+
+/** At the seeded headquarters point (range 200 m). */
+const AT_OFFICE = { latitude: 31.2304, longitude: 121.4737 };
+/** About 290 m north of it: outside its range, nearer to it than to any other point. */
+const NEAR_OFFICE = { latitude: 31.233, longitude: 121.4737 };
+
+interface SeedUser {
+  token: string;
+  loginTelNumber: string;
+  loginTelSnNumber: string;
+  clientVersion: number;
+  eTypeId: number;
+  eTypeName: string;
+  isAttEType: number;
+}
+
+interface ScheduledPunch {
+  acheduleID: number;
+  showTime: string;
+  isCheck: number;
+  punchStatus: number | null;
+  punchType: number | null;
+}
+
+interface Visit {
+  user: SeedUser;
+  frame: FrameLocator;
+  /** The punch requests the module has sent so far. */
+  punches: string[];
+}
+
+async function seedUser(request: APIRequestContext, name: string): Promise<SeedUser> {
+  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as SeedUser[];
+  const user = users.find((u) => u.eTypeName === name);
+  if (!user) throw new Error(`no seed user ${name}`);
+  return user;
+}
+
+/** The user's day as the sandbox keeps it. */
+async function schedule(request: APIRequestContext, user: SeedUser): Promise<ScheduledPunch[]> {
+  const reply = await request.post(`${SANDBOX}/api/v1/attStaffs/getattstaffdetails`, {
+    headers: { Authorization: `Bearer ${user.token}` },
+    data: {},
+  });
+  return ((await reply.json()) as { data: { acheduleList: ScheduledPunch[] } }).data.acheduleList;
+}
+
+/** Opens the clock-in screen as `name`, at `time` ("HH:mm:ss") of the server's day, at `place`. */
+async function openScreen(
+  page: Page,
+  request: APIRequestContext,
+  options: { name: string; time: string; place: { latitude: number; longitude: number } },
+): Promise<Visit> {
+  const user = await seedUser(request, options.name);
+  // The sandbox builds the day around its own clock.
+  const day = (await schedule(request, user))[0]!.showTime.slice(0, 10);
+  await page.context().setGeolocation(options.place);
+  await page.clock.install({ time: new Date(`${day}T${options.time}`) });
+  const punches: string[] = [];
+  page.on('request', (r) => {
+    // Preflights carry no body and are no punch.
+    if (r.method() === 'POST' && r.url() === `${SANDBOX}${PUNCH_PATH}`) punches.push(r.url());
+  });
+  const args = {
+    fromNative: true,
+    token: user.token,
+    baseUrl: SANDBOX,
+    loginTelNumber: user.loginTelNumber,
+    loginTelSnNumber: user.loginTelSnNumber,
+    clientVersion: user.clientVersion,
+    eTypeId: user.eTypeId,
+    eTypeName: user.eTypeName,
+    isAttEType: user.isAttEType,
+    decimalConfig: {},
+  };
+  await page.goto(`/?route=/attendanceScreen&args=${encodeURIComponent(JSON.stringify(args))}`);
+  const frame = page.frameLocator('iframe[title="module"]');
+  // Loaded: the address has replaced "定位中~", the chips are drawn and the button has its label.
+  await expect(frame.locator('.address-text')).toContainText('距离考勤点');
+  await expect(frame.locator('.punch-shift-chip').first()).toBeVisible();
+  await expect(frame.locator('.punch-label')).not.toHaveText('');
+  return { user, frame, punches };
+}
+
+function punchButton(frame: FrameLocator) {
+  return frame.locator('button.punch');
+}
+
+/** The phone's screen once the loading indicator has gone and the sheets have settled. */
+async function snap(page: Page, frame: FrameLocator, name: string): Promise<void> {
+  await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.locator('iframe[title="module"]').screenshot({ path: test.info().outputPath(name) });
+}
+
+test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${SANDBOX}/sandbox/reset`)).ok()).toBe(true);
+});
+
+test.describe('clocking in within the range', () => {
+  test('a punch on time shows "打卡成功" and the chip shows the punch', async ({ page, request }) => {
+    const { user, frame, punches } = await openScreen(page, request, {
+      name: '张伟',
+      time: '08:30:05',
+      place: AT_OFFICE,
+    });
+    await expect(punchButton(frame)).toContainText('上班打卡');
+    await expect(frame.locator('.count')).toHaveText('已打卡0/2');
+    await expect(frame.locator('.out-of-range')).toHaveCount(0);
+    await snap(page, frame, 'clock-in.png');
+
+    await punchButton(frame).click();
+    await expect(frame.getByText('打卡成功')).toBeVisible();
+    await expect(frame.locator('.punch-shift-chip').first()).toContainText('已打卡');
+    await expect(frame.locator('.count')).toHaveText('已打卡1/2');
+    await expect(punchButton(frame)).toContainText('下班打卡');
+    expect(punches).toHaveLength(1);
+    expect((await schedule(request, user))[0]).toMatchObject({
+      acheduleID: 10101,
+      isCheck: 1,
+      punchStatus: 0,
+      punchType: 0,
+    });
+    await snap(page, frame, 'clock-in-punched.png');
+  });
+
+  test('a double press sends one punch', async ({ page, request }) => {
+    const { frame, punches } = await openScreen(page, request, {
+      name: '张伟',
+      time: '08:30:05',
+      place: AT_OFFICE,
+    });
+    // Both presses arrive before the screen can react to the first (no overlay in between).
+    await punchButton(frame).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(frame.getByText('打卡成功')).toBeVisible();
+    // A second flow would have sent its punch before the reload drew the count.
+    await expect(frame.locator('.count')).toHaveText('已打卡1/2');
+    expect(punches).toHaveLength(1);
+  });
+
+  test('late, the confirmation appears and "取消" sends nothing', async ({ page, request }) => {
+    const { frame, punches } = await openScreen(page, request, {
+      name: '张伟',
+      time: '09:30:05',
+      place: AT_OFFICE,
+    });
+    await punchButton(frame).click();
+    const dialog = frame.locator('.van-dialog');
+    await expect(dialog).toContainText('打卡提示');
+    await expect(dialog).toContainText('您已迟到，是否继续？');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(frame.locator('.count')).toHaveText('已打卡0/2');
+    expect(punches).toEqual([]);
+  });
+
+  test('after 60 s a press asks to leave, and "确定" closes the page', async ({ page, request }) => {
+    const { frame, punches } = await openScreen(page, request, {
+      name: '张伟',
+      time: '08:30:05',
+      place: AT_OFFICE,
+    });
+    await page.clock.runFor(61_000);
+    await punchButton(frame).click();
+    const dialog = frame.locator('.van-dialog');
+    await expect(dialog).toContainText('页面停留时间过长，请退出考勤重新进入');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('容器已关闭')).toBeVisible();
+    expect(punches).toEqual([]);
+  });
+});
+
+test.describe('clocking in outside the range', () => {
+  test('with field punch allowed the button reads "外勤打卡" and a press asks for the remark', async ({
+    page,
+    request,
+  }) => {
+    const { frame, punches } = await openScreen(page, request, {
+      name: '张伟',
+      time: '08:30:05',
+      place: NEAR_OFFICE,
+    });
+    await expect(punchButton(frame)).toContainText('外勤打卡');
+    await expect(frame.locator('.out-of-range')).toHaveText('超出管理员指定打卡范围');
+    await snap(page, frame, 'clock-in-field.png');
+    await punchButton(frame).click();
+    await expect(frame.locator('.add-note-dialog')).toContainText('添加备注');
+    expect(punches).toEqual([]);
+    await snap(page, frame, 'clock-in-remark.png');
+  });
+
+  test('with field punch refused it reads "无法打卡" and a press tells why', async ({ page, request }) => {
+    const { frame, punches } = await openScreen(page, request, {
+      name: '李娜',
+      time: '08:30:05',
+      place: NEAR_OFFICE,
+    });
+    await expect(punchButton(frame)).toContainText('无法打卡');
+    await punchButton(frame).click();
+    await expect(frame.getByText('未在考勤范围内，不允许外勤打卡')).toBeVisible();
+    expect(punches).toEqual([]);
+  });
+});
+
+test.describe('pages opened from the clock-in screen', () => {
+  test('"(查看规则)" opens the group\'s rules', async ({ page, request }) => {
+    const { frame } = await openScreen(page, request, { name: '张伟', time: '08:30:05', place: AT_OFFICE });
+    await frame.getByText('(查看规则)').click();
+    const rules = frame.locator('.attendance-rule-page');
+    await expect(rules.locator('.my-app-bar')).toHaveText('考勤规则');
+    await rules.getByText('上下班时间').click();
+    await expect(rules).toContainText('上班 09:00，下班 18:00');
+    await rules.getByText('补卡规则').click();
+    await expect(rules).toContainText('每月可补卡3次，缺卡后7天内可提交补卡申请');
+  });
+
+  test('the out-of-range banner opens the location help with the nearest point', async ({
+    page,
+    request,
+  }) => {
+    const { frame } = await openScreen(page, request, { name: '张伟', time: '08:30:05', place: NEAR_OFFICE });
+    await frame.locator('.out-of-range').click();
+    const help = frame.locator('.attendance-help-page');
+    await expect(help.locator('.my-app-bar')).toHaveText('检查位置异常');
+    const step1 = help.locator('.step-1 .value');
+    await expect(step1.nth(0)).toHaveText('销售一部考勤组');
+    await expect(step1.nth(1)).toHaveText('上海市黄浦区人民大道 100 号');
+    await expect(step1.nth(2)).toHaveText('200.0米');
+    // About 289 m as the host measures it.
+    await expect(help.locator('.step-2 .value').nth(2)).toHaveText(/^2[89]\d\.\d\d米$/);
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount } from '@vue/test-utils';
+import { controllers } from '@/platform/controller_registry';
+import { RoutersNavigator } from '@/routers/routers_navigator';
+import { AttendanceController } from './attendance_controller';
+import AttendanceMainPage from './attendance_main_page.vue';
+import { FakeAttendanceDeps } from './testing/fake_attendance_deps';
+
+vi.mock('@/widget/dialog/dialog_manager', () => ({
+  DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
+}));
+
+let deps: FakeAttendanceDeps;
+let pop: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
+
+async function open(initialTabIndex?: number) {
+  const wrapper = mount(AttendanceMainPage, {
+    props: initialTabIndex === undefined ? {} : { initialTabIndex },
+  });
+  await flushPromises();
+  return wrapper;
+}
+
+async function choose(wrapper: Awaited<ReturnType<typeof open>>, label: string): Promise<void> {
+  const tab = wrapper.findAll('.tab').find((t) => t.text() === label);
+  await tab!.trigger('click');
+  await flushPromises();
+}
+
+describe('AttendanceMainPage', () => {
+  beforeEach(() => {
+    deps = new FakeAttendanceDeps();
+    deps.detail = { acheduleList: [{ acheduleID: 1, showTime: '2024-03-05 09:00:00', type: 0, isCheck: 0 }] };
+    pop = vi.fn<(result?: unknown) => void>();
+    vi.spyOn(RoutersNavigator, 'pop').mockImplementation(pop);
+  });
+  afterEach(() => {
+    controllers.reset();
+    vi.restoreAllMocks();
+  });
+
+  it('opens on "打卡" and closes once when no punch is needed, however often "打卡" was chosen', async () => {
+    const controller = controllers.put(AttendanceController, deps.controller());
+    const wrapper = await open();
+    expect(wrapper.findAll('.tab').map((t) => [t.text(), t.classes('tab--selected')])).toEqual([
+      ['打卡', true],
+      ['统计', false],
+    ]);
+    expect(wrapper.find('.attendance-page').exists()).toBe(true);
+    await choose(wrapper, '统计');
+    await choose(wrapper, '打卡');
+    await choose(wrapper, '打卡');
+    expect(pop).not.toHaveBeenCalled();
+    controller.noNeedCheck.value = true;
+    await flushPromises();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened on "统计" creates no clock-in controller until "打卡" is chosen', async () => {
+    const wrapper = await open(1);
+    expect(controllers.isRegistered(AttendanceController)).toBe(false);
+    expect(wrapper.find('.attendance-page').exists()).toBe(false);
+    const controller = controllers.put(AttendanceController, deps.controller());
+    await choose(wrapper, '打卡');
+    expect(wrapper.find('.attendance-page').exists()).toBe(true);
+    controller.noNeedCheck.value = true;
+    await flushPromises();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the clock-in screen running while "统计" shows', async () => {
+    const controller = controllers.put(AttendanceController, deps.controller());
+    const wrapper = await open();
+    await choose(wrapper, '统计');
+    expect(wrapper.find('.attendance-page').exists()).toBe(false);
+    deps.clock.tick();
+    deps.clock.tick();
+    await choose(wrapper, '打卡');
+    expect(controllers.findOrNull(AttendanceController)).toBe(controller);
+    expect(controller.stayedSeconds.value).toBe(2);
+    expect(wrapper.get('.punch-time').text()).toBe('09:00:02');
+    expect(wrapper.findAll('.punch-shift-chip')).toHaveLength(1);
+  });
+
+  it('forgets the clock-in controller when it closes, also from "统计", and then stops listening', async () => {
+    const controller = controllers.put(AttendanceController, deps.controller());
+    const wrapper = await open(1);
+    await choose(wrapper, '打卡');
+    await choose(wrapper, '统计');
+    wrapper.unmount();
+    expect(controllers.isRegistered(AttendanceController)).toBe(false);
+    expect(deps.clock.running).toBe(0);
+    expect(deps.location.destroyed).toBe(true);
+    // A load that ends after the shell has gone must not close the page now on top.
+    controller.noNeedCheck.value = true;
+    await flushPromises();
+    expect(pop).not.toHaveBeenCalled();
+  });
+});

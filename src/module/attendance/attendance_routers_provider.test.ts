@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
+import type { RouterMap } from '@/routers/routers_provider';
+import { AttendanceRoutersProvider } from './attendance_routers_provider';
+
+describe('AttendanceRoutersProvider', () => {
+  it('registers the shell on its "打卡" tab, ignoring the arguments', () => {
+    const map: RouterMap = new Map();
+    new AttendanceRoutersProvider().initRouter(map);
+    expect([...map.keys()]).toEqual(['/attendanceScreen']);
+    const route = map.get('/attendanceScreen')!({ name: '/attendanceScreen', arguments: { x: 1 } }, 'u1');
+    expect(route.props).toEqual({ initialTabIndex: 0 });
+    expect(route.settings).toEqual({ name: '/attendanceScreen', arguments: { x: 1 } });
+  });
+
+  it("keeps an earlier provider's page under the same name", () => {
+    const earlier = defineComponent({ render: () => null });
+    const map: RouterMap = new Map([
+      ['/attendanceScreen', (settings) => ({ settings, component: earlier, props: {} })],
+    ]);
+    new AttendanceRoutersProvider().initRouter(map);
+    expect(
+      map.get('/attendanceScreen')!({ name: '/attendanceScreen', arguments: null }, null).component,
+    ).toBe(earlier);
+  });
+});
