@@ -23,6 +23,14 @@ export function reqClockTime(map: JsonMap, key: string): string {
   return text;
 }
 
+/** A required "yyyy-MM-dd HH:mm:ss" that is a real moment. */
+export function reqDateTime(map: JsonMap, key: string): string {
+  const text = reqString(map, key);
+  if (!dayjs(text, 'YYYY-MM-DD HH:mm:ss', true).isValid())
+    throw new JsonReadError(`"${key}" is not yyyy-MM-dd HH:mm:ss`);
+  return text;
+}
+
 function checkRemark(text: string): string {
   if ([...text].length > MAX_REMARK_LENGTH)
     throw new JsonReadError(`"remark" is longer than ${MAX_REMARK_LENGTH} characters`);

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonIn } from '@/model/common_in';
 import type { JsonMap } from '@/model/json_reader';
+import { GetMyAuditListIn } from '@/module/attendance/model/in/get_my_audit_list_in';
+import { GetMyAuditListRv } from '@/module/attendance/model/rv/get_my_audit_list_rv';
 import { OAApplyForDetailAuditIn } from '@/module/check_apply/model/oa_apply_for_detail_audit_in';
 import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
 import { OAApplyForDetailLogModel } from '@/module/check_apply/model/oa_apply_for_detail_log_model';
@@ -95,15 +97,17 @@ const IS = {
   noNeed: (r: ApplicationRecord) => r.auditStatus === 0,
 };
 
-/** The newest of 张伟's seeded applications in that state. */
+/** The newest of 张伟's seeded missed-punch applications in that state. */
 function seeded(state: keyof typeof IS): number {
-  const [record] = app.sandbox.state.applications.list((r) => r.eTypeId === 1001 && IS[state](r));
+  const [record] = app.sandbox.state.applications.list(
+    (r) => r.eTypeId === 1001 && r.auditType === 0 && IS[state](r),
+  );
   if (record === undefined) throw new Error(`no ${state} seed`);
   return record.id;
 }
 
 describe('the history', () => {
-  it("pages 张伟's 24 applications of the month, 20 at a time, newest first", async () => {
+  it("pages 张伟's 36 applications of the month, 20 at a time, newest first", async () => {
     const first = await historyPage(ZHANG);
     expect(Object.keys(first)).toEqual([
       'pageSize',
@@ -118,7 +122,7 @@ describe('the history', () => {
       pageIndex: 1,
       totalPages: 2,
       hasNextPage: true,
-      totalElements: 24,
+      totalElements: 36,
     });
     const items = first['content'] as JsonMap[];
     expect(items).toHaveLength(20);
@@ -138,22 +142,23 @@ describe('the history', () => {
     expect(dates).toEqual([...dates].sort().reverse());
 
     const second = await historyPage(ZHANG, { pageIndex: 2 });
-    expect(second).toMatchObject({ pageIndex: 2, hasNextPage: false, totalElements: 24 });
-    expect(second['content']).toHaveLength(4);
+    expect(second).toMatchObject({ pageIndex: 2, hasNextPage: false, totalElements: 36 });
+    expect(second['content']).toHaveLength(16);
     const ids = [...items, ...(second['content'] as JsonMap[])].map((item) => item['attAuditID']);
-    expect(new Set(ids).size).toBe(24);
+    expect(new Set(ids).size).toBe(36);
 
     expect(await historyPage(ZHANG, { pageIndex: 3 })).toMatchObject({ hasNextPage: false, content: [] });
   });
 
   it.each([
-    [{ auditStatus: 1 }, 8],
-    [{ auditStatus: 3 }, 4],
-    [{ auditStatus: 4 }, 6],
-    [{ auditStatus: 0 }, 3],
+    [{ auditStatus: 1 }, 12],
+    [{ auditStatus: 3 }, 6],
+    [{ auditStatus: 4 }, 8],
+    [{ auditStatus: 0 }, 5],
     [{ auditType: 0 }, 24],
-    [{ auditType: 1 }, 0],
-    [{ beginDate: '2026-03-15' }, 6],
+    [{ auditType: 1 }, 6],
+    [{ auditType: 2 }, 6],
+    [{ beginDate: '2026-03-15' }, 13],
     [{ auditETypeID: [1004] }, 0],
   ])('filters by %o', async (changes, total) => {
     expect((await historyPage(ZHANG, changes))['totalElements']).toBe(total);
@@ -163,36 +168,159 @@ describe('the history', () => {
     const items = (await historyPage(ZHANG, { pageIndex: 2 }))['content'] as JsonMap[];
     expect(items.filter((item) => item['isCancel'] === 1).map((item) => item['auditStatusStr'])).toEqual([
       '已撤销',
+      '已撤销',
+      '已撤销',
     ]);
     const pending = (await historyPage(ZHANG, { auditStatus: 1 }))['content'] as JsonMap[];
     expect(pending.every((item) => item['isCancel'] === 0)).toBe(true);
   });
 
   it.each([
-    ['张伟 naming nobody', ZHANG, { eTypeID: [] }, 24],
-    ['张伟 naming 0', ZHANG, { eTypeID: [0] }, 24],
-    ['王强, the approver', WANG, {}, 24],
+    ['张伟 naming nobody', ZHANG, { eTypeID: [] }, 36],
+    ['张伟 naming 0', ZHANG, { eTypeID: [0] }, 36],
+    ['王强, the approver', WANG, {}, 36],
     ['陈静, copied on three', CHEN, {}, 3],
     ['李娜, not concerned', LI, {}, 0],
   ])('lets %s see only what concerns them', async (_who, token, changes, total) => {
     expect((await historyPage(token, changes))['totalElements']).toBe(total);
   });
+});
 
-  it("leaves the task lists' request to a later version", async () => {
-    const body = { ...new CommonIn().toJson(), pageSize: 20, pageIndex: 1, type: 1, auditStatus: -1 };
-    expect(
-      await post(WANG, LIST, {
-        ...body,
-        auditType: -1,
-        BeginDate: '2026-03-01',
-        EndDate: '2026-03-20',
-        searchStr: '',
-      }),
-    ).toEqual({
-      status: false,
-      message: '暂不支持',
+const TASK_ITEM_KEYS = [
+  'attAuditID',
+  'eTypeName',
+  'auditType',
+  'actualPunchTime',
+  'remark',
+  'eTypeID',
+  'auditStatus',
+  'isCancel',
+  'createDate',
+  'title',
+  'content',
+  'auditStatusStr',
+];
+
+/** The task lists' body as a tab sends it in the current month, then changed key by key. */
+function taskBody(type: number, changes: JsonMap = {}): JsonMap {
+  const query = Object.assign(new GetMyAuditListIn(), {
+    type,
+    beginDate: '2026-03-01',
+    endDate: '2026-03-20',
+  });
+  return { ...query.toJson(), ...changes };
+}
+
+async function taskPage(token: string, type: number, changes: JsonMap = {}): Promise<JsonMap> {
+  const reply = await post(token, LIST, taskBody(type, changes));
+  const rv = GetMyAuditListRv.fromJson(reply);
+  expect(rv.status, String(rv.message)).toBe(true);
+  // The module reads every key and writes the same back: nothing more, nothing less, in order.
+  expect(JSON.stringify(rv.toJson()['data'])).toBe(JSON.stringify(reply['data']));
+  return reply['data'] as JsonMap;
+}
+
+async function taskTotal(token: string, type: number, changes: JsonMap = {}): Promise<number> {
+  return Number((await taskPage(token, type, changes))['totalElements']);
+}
+
+describe('the task lists', () => {
+  it("pages 王强's 116 awaiting applications, 20 at a time, newest first", async () => {
+    const first = await taskPage(WANG, 1);
+    expect(Object.keys(first)).toEqual(['hasNextPage', 'content', 'totalElements']);
+    expect(first).toMatchObject({ hasNextPage: true, totalElements: 116 });
+    const [top] = first['content'] as JsonMap[];
+    expect(Object.keys(top!)).toEqual(TASK_ITEM_KEYS);
+
+    const pages = [first];
+    for (let pageIndex = 2; pageIndex <= 7; pageIndex++) pages.push(await taskPage(WANG, 1, { pageIndex }));
+    expect(pages.map((page) => [page['hasNextPage'], (page['content'] as JsonMap[]).length])).toEqual([
+      [true, 20],
+      [true, 20],
+      [true, 20],
+      [true, 20],
+      [true, 20],
+      [false, 16],
+      [false, 0],
+    ]);
+    const items = pages.flatMap((page) => page['content'] as JsonMap[]);
+    expect(new Set(items.map((item) => item['attAuditID'])).size).toBe(116);
+    const dates = items.map((item) => String(item['createDate']));
+    expect(dates).toEqual([...dates].sort().reverse());
+    expect(dates.every((date) => date >= '2026-03-01' && date <= '2026-03-20 15:00:00')).toBe(true);
+    expect(new Set(items.map((item) => item['eTypeName'])).size).toBe(9);
+    expect(new Set(items.map((item) => item['auditType']))).toEqual(new Set([0, 1, 2]));
+    expect(items.every((item) => item['auditStatusStr'] === '待审核' && item['isCancel'] === 0)).toBe(true);
+  });
+
+  it.each([
+    ['王强', WANG, 1, 116],
+    ['王强', WANG, 2, 15],
+    ['王强', WANG, 3, 0],
+    ['王强', WANG, 4, 0],
+    ['张伟', ZHANG, 1, 1],
+    ['张伟', ZHANG, 2, 0],
+    ['张伟', ZHANG, 3, 36],
+    ['张伟', ZHANG, 4, 2],
+    ['陈静', CHEN, 4, 3],
+  ])('gives %s %i applications in list type %i', async (_who, token, type, total) => {
+    expect(await taskTotal(token, type)).toBe(total);
+  });
+
+  it('moves an application between the lists as it is decided, un-audited and revoked', async () => {
+    const [awaiting] = (await taskPage(WANG, 1))['content'] as JsonMap[];
+    const id = Number(awaiting?.['attAuditID']);
+    const totals = async () => [await taskTotal(WANG, 1), await taskTotal(WANG, 2)];
+
+    await post(WANG, AUDIT, new OAApplyForDetailAuditIn(id, 0).toJson());
+    expect(await totals()).toEqual([115, 16]);
+    const [handled] = (await taskPage(WANG, 2))['content'] as JsonMap[];
+    expect(handled).toMatchObject({ attAuditID: id, auditStatus: 4, auditStatusStr: '审核完成' });
+
+    await post(WANG, UN_AUDIT, new OAApplyForDetailIn(id).toJson());
+    expect(await totals()).toEqual([116, 15]);
+
+    const [zhangs] = (await taskPage(WANG, 1, { searchStr: '张伟' }))['content'] as JsonMap[];
+    await post(ZHANG, REVOKE, new OAApplyForDetailIn(Number(zhangs?.['attAuditID'])).toJson());
+    expect(await totals()).toEqual([115, 15]);
+    const filed = (await taskPage(ZHANG, 3))['content'] as JsonMap[];
+    expect(filed.find((item) => item['attAuditID'] === zhangs?.['attAuditID'])).toMatchObject({
+      isCancel: 1,
+      auditStatusStr: '已撤销',
     });
   });
+
+  it.each([
+    [{ auditType: 0 }, 47],
+    [{ auditType: 1 }, 37],
+    [{ auditType: 2 }, 32],
+    [{ auditStatus: 1 }, 116],
+    [{ auditStatus: 4 }, 0],
+    [{ BeginDate: '2026-03-20' }, 9],
+    [{ EndDate: '2026-03-01' }, 5],
+    [{ searchStr: '张伟' }, 12],
+    [{ searchStr: ' 张伟 ' }, 12],
+    [{ searchStr: '刘洋' }, 17],
+    [{ searchStr: '的请假申请' }, 37],
+    [{ searchStr: '张伟', auditType: 1 }, 2],
+  ])("filters 王强's awaiting list by %o", async (changes, total) => {
+    expect(await taskTotal(WANG, 1, changes)).toBe(total);
+  });
+
+  it.each([
+    [{ auditStatus: 1 }, 12],
+    [{ auditStatus: 3 }, 6],
+    [{ auditStatus: 0, auditType: 2 }, 1],
+  ])("filters 张伟's filed list by %o, revoked ones only under 全部", async (changes, total) => {
+    expect(await taskTotal(ZHANG, 3, changes)).toBe(total);
+  });
+
+  it.each(['.*', "' OR 1=1 --", '%', '张.', '[张李]', '\\', '$where'])(
+    'matches the search text %j as it stands',
+    async (searchStr) => {
+      expect(await taskTotal(WANG, 1, { searchStr })).toBe(0);
+    },
+  );
 });
 
 describe('decisions, revoking and un-auditing', () => {
@@ -284,6 +412,16 @@ describe('malformed bodies', () => {
     [LIST, historyBody({ eTypeID: ['1001'] }), 'item 0 is not an integer'],
     [LIST, historyBody({ beginDate: '2026-03-21' }), '"beginDate" is after "endDate"'],
     [LIST, historyBody({ endDate: '2026-02-30' }), '"endDate" is not yyyy-MM-dd'],
+    [LIST, taskBody(0), '"type" is not one of 1, 2, 3, 4'],
+    [LIST, taskBody(5), '"type" is not one of 1, 2, 3, 4'],
+    [LIST, taskBody(1, { pageSize: 0 }), '"pageSize" is not from 1 to 100'],
+    [LIST, taskBody(1, { pageIndex: 0 }), '"pageIndex" is below 1'],
+    [LIST, taskBody(1, { auditStatus: 2 }), '"auditStatus" is not one of -1, 0, 1, 3, 4'],
+    [LIST, taskBody(1, { auditType: 3 }), '"auditType" is not one of -1, 0, 1, 2'],
+    [LIST, taskBody(1, { BeginDate: '2026-03-21' }), '"BeginDate" is after "EndDate"'],
+    [LIST, taskBody(1, { EndDate: '2026/03/20' }), '"EndDate" is not yyyy-MM-dd'],
+    [LIST, taskBody(1, { searchStr: null }), '"searchStr" is missing'],
+    [LIST, taskBody(1, { searchStr: { $ne: '' } }), '"searchStr" is not a text'],
   ])('%s refuses %j', async (url, body, message) => {
     expect(await post(ZHANG, url, body)).toEqual({ status: false, message: `请求参数错误：${message}` });
   });

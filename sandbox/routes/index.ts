@@ -3,6 +3,8 @@ import { applicationRoutes } from './application_routes';
 import { attendanceRoutes } from './attendance_routes';
 import { devRoutes } from './dev_routes';
 import { geosearchRoutes } from './geosearch_routes';
+import { leaveRoutes } from './leave_routes';
+import { overtimeRoutes } from './overtime_routes';
 import { repairSignRoutes } from './repair_sign_routes';
 
 /** Every route file of the sandbox; each area adds its own line here. */
@@ -12,4 +14,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(geosearchRoutes);
   await app.register(applicationRoutes);
   await app.register(repairSignRoutes);
+  await app.register(leaveRoutes);
+  await app.register(overtimeRoutes);
 }

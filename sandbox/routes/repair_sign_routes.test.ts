@@ -91,7 +91,12 @@ async function detail(token: string, attAuditID: number): Promise<{ auditLog: Js
 
 function newestOfZhang(pending: boolean): number {
   const [record] = app.sandbox.state.applications.list(
-    (r) => r.eTypeId === 1001 && r.isCancel === 0 && (r.auditStatus === 1) === pending && r.auditStatus !== 0,
+    (r) =>
+      r.eTypeId === 1001 &&
+      r.auditType === 0 &&
+      r.isCancel === 0 &&
+      (r.auditStatus === 1) === pending &&
+      r.auditStatus !== 0,
   );
   if (record === undefined) throw new Error('no seed');
   return record.id;

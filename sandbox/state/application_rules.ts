@@ -41,6 +41,16 @@ export class ApplicationRules {
     return sendETypeId === 0 || staff.findStaff(sendETypeId) !== null ? null : '抄送人不存在';
   }
 
+  /** The persons an overtime filing or edit names: at least one, each a member of staff, none twice. */
+  static overtimePersonsRefusal(
+    staff: { findStaff(id: number): SandboxStaff | null },
+    eTypeIds: readonly number[],
+  ): string | null {
+    if (eTypeIds.length === 0) return '请选择加班人';
+    if (eTypeIds.some((id) => staff.findStaff(id) === null)) return '加班人不存在';
+    return new Set(eTypeIds).size === eTypeIds.length ? null : '加班人不能重复';
+  }
+
   static viewRefusal(record: ApplicationRecord, callerId: number): string | null {
     return record.concerns(callerId) ? null : '无权查看该申请';
   }

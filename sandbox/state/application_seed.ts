@@ -6,19 +6,23 @@ import { ApplicationStatus } from './application_status';
 import type { ApplicationStore } from './application_store';
 import type { AttendanceGroup } from './attendance_group';
 import type { AttendanceSetup } from './attendance_setup';
+import { LeaveSeed } from './leave_seed';
 import { localDateTime } from './local_time';
+import { OvertimeSeed } from './overtime_seed';
 import { RepairSignSeed } from './repair_sign_seed';
 import type { SandboxStaff } from './sandbox_staff';
 import { seedMoment } from './seed_moment';
 
 /** A kind's part of a seed entry, made into that kind's detail once the filing time is known. */
-interface KindSeed {
-  detailFor(setup: AttendanceSetup | null, filedAt: Date): ApplicationKindDetail;
+export interface KindSeed {
+  detailFor(setup: AttendanceSetup | null, filedAt: Date, directory: SeedDirectory): ApplicationKindDetail;
 }
 
-/** Each entry names its kind by one of these keys; the leave and overtime kinds add theirs. */
+/** Each entry names its kind by one of these keys. */
 const KIND_SEEDS: Readonly<Record<string, (map: JsonMap) => KindSeed>> = {
   repairSign: RepairSignSeed.fromJson,
+  leave: LeaveSeed.fromJson,
+  overtime: OvertimeSeed.fromJson,
 };
 
 const SEED_STATES = ['pending', 'approved', 'rejected', 'revoked', 'noNeed'] as const;
@@ -90,7 +94,7 @@ export class ApplicationSeed {
         sendETypeId: this.sendETypeId,
         remark: this.remark,
         imageList: [],
-        detail: this.kind.detailFor(group.attendance, filedAt),
+        detail: this.kind.detailFor(group.attendance, filedAt, directory),
         createDate: localDateTime(filedAt),
       },
       this.state === 'noNeed' ? ApplicationStatus.noNeed : ApplicationStatus.pending,

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { type JsonMap, asJsonMap } from '@/model/json_reader';
+import { ApplicationBacklog } from './application_backlog';
 import { ApplicationSeed } from './application_seed';
 import { ApplicationStore } from './application_store';
 import { AttendanceGroup } from './attendance_group';
@@ -83,11 +84,12 @@ export class SandboxState {
 
   /** `now` is the server's time: seeded applications are dated relative to its day. */
   static async load(seedDir: string, now = new Date()): Promise<SandboxState> {
-    const [users, staff, groups, applications] = await Promise.all([
+    const [users, staff, groups, applications, backlogs] = await Promise.all([
       readSeedList(seedDir, 'users.json', SandboxUser.fromJson),
       readSeedList(seedDir, 'staff.json', SandboxStaff.fromJson),
       readSeedList(seedDir, 'groups.json', AttendanceGroup.fromJson),
       readOptionalSeedList(seedDir, 'applications.json', ApplicationSeed.fromJson),
+      readOptionalSeedList(seedDir, 'application_backlog.json', ApplicationBacklog.fromJson),
     ]);
     const state = new SandboxState(users, staff, groups);
     applications.forEach((seed, i) => {
@@ -99,6 +101,16 @@ export class SandboxState {
           {
             cause: error,
           },
+        );
+      }
+    });
+    backlogs.forEach((backlog, i) => {
+      try {
+        backlog.plant(state.applications, state, now);
+      } catch (error) {
+        throw new Error(
+          `application_backlog.json: entry ${i}: ${error instanceof Error ? error.message : String(error)}`,
+          { cause: error },
         );
       }
     });

@@ -1,0 +1,58 @@
+import { type JsonMap, JsonReadError, reqInt, reqString } from '@/model/json_reader';
+import { type TaskListType, isTaskListType } from '../state/task_list_scope';
+import { reqDay } from './application_fields';
+import { checkCommonInKeys, reqCode } from './request_keys';
+
+const MAX_PAGE_SIZE = 100;
+
+/** The task lists' body: one page of a list type, by kind, status, filing day and applicant search. */
+export class TaskListRequest {
+  constructor(
+    readonly pageSize: number,
+    /** counted from 1 */
+    readonly pageIndex: number,
+    readonly type: TaskListType,
+    /** -1 all */
+    readonly auditStatus: number,
+    /** -1 all kinds */
+    readonly auditType: number,
+    /** "yyyy-MM-dd" */
+    readonly beginDate: string,
+    /** "yyyy-MM-dd" */
+    readonly endDate: string,
+    /** Searched for as it stands; "" searches for nothing. */
+    readonly searchStr: string,
+  ) {}
+
+  static fromJson(map: JsonMap): TaskListRequest {
+    checkCommonInKeys(map);
+    const pageSize = reqInt(map, 'pageSize');
+    if (pageSize < 1 || pageSize > MAX_PAGE_SIZE)
+      throw new JsonReadError(`"pageSize" is not from 1 to ${MAX_PAGE_SIZE}`);
+    const pageIndex = reqInt(map, 'pageIndex');
+    if (pageIndex < 1) throw new JsonReadError('"pageIndex" is below 1');
+    const type = reqInt(map, 'type');
+    if (!isTaskListType(type)) throw new JsonReadError('"type" is not one of 1, 2, 3, 4');
+    const auditStatus = reqCode(map, 'auditStatus', [-1, 0, 1, 3, 4]);
+    const auditType = reqCode(map, 'auditType', [-1, 0, 1, 2]);
+    const beginDate = reqDay(map, 'BeginDate');
+    const endDate = reqDay(map, 'EndDate');
+    // The texts are zero-padded, so they compare as dates.
+    if (beginDate > endDate) throw new JsonReadError('"BeginDate" is after "EndDate"');
+    return new TaskListRequest(
+      pageSize,
+      pageIndex,
+      type,
+      auditStatus,
+      auditType,
+      beginDate,
+      endDate,
+      reqString(map, 'searchStr').trim(),
+    );
+  }
+
+  /** Whether an application with this applicant and title is what the search asks for: a plain substring. */
+  matchesSearch(applicantName: string, title: string): boolean {
+    return this.searchStr === '' || applicantName.includes(this.searchStr) || title.includes(this.searchStr);
+  }
+}

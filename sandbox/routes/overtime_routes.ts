@@ -1,0 +1,99 @@
+import type { FastifyInstance } from 'fastify';
+import { requireCaller } from '../hooks/identity_hook';
+import { ApplicationIdRequest } from '../requests/application_id_request';
+import { OvertimeRequest } from '../requests/overtime_request';
+import { OvertimeUpdateRequest } from '../requests/overtime_update_request';
+import { ApplicationPeriod } from '../state/application_period';
+import { ApplicationRules } from '../state/application_rules';
+import { OvertimeDetail } from '../state/overtime_detail';
+import { overtimeDetailJson } from '../state/overtime_detail_json';
+import type { SandboxStaff } from '../state/sandbox_staff';
+import type { SandboxState } from '../state/sandbox_state';
+import { accessApplication, serverTime } from './application_access';
+import { END_BEFORE_START, checkFiling } from './application_filing';
+import { ok, refuse } from './envelope';
+import { readBody } from './read_body';
+
+const NOT_OVERTIME = '该申请不是加班申请';
+
+/** The overtime part the body names: its persons checked against the staff, its duration worked out here. */
+function overtimeDetail(
+  state: SandboxState,
+  eTypeIds: readonly number[],
+  startTime: string,
+  endTime: string,
+): { readonly ok: true; readonly detail: OvertimeDetail } | { readonly ok: false; readonly message: string } {
+  const refusal = ApplicationRules.overtimePersonsRefusal(state, eTypeIds);
+  if (refusal !== null) return { ok: false, message: refusal };
+  const period = ApplicationPeriod.between(startTime, endTime);
+  if (period === null) return { ok: false, message: END_BEFORE_START };
+  const persons = eTypeIds.flatMap((id): SandboxStaff[] => {
+    const person = state.findStaff(id);
+    return person === null ? [] : [person];
+  });
+  return { ok: true, detail: new OvertimeDetail(persons, period) };
+}
+
+/** The overtime form's filing and edit, and the overtime detail. */
+export async function overtimeRoutes(app: FastifyInstance): Promise<void> {
+  app.post('/api/v1/attAuditLogs/addovertimerelog', async (request) => {
+    const body = readBody(request.body, OvertimeRequest.fromJson);
+    if (!body.ok) return refuse(body.message);
+    const form = body.value;
+    const filing = checkFiling(request, form, '加班');
+    if (!filing.ok) return refuse(filing.message);
+    const state = request.server.sandbox.state;
+    const part = overtimeDetail(state, form.eTypeLs, form.startTime, form.endTime);
+    if (!part.ok) return refuse(part.message);
+    // Pending whatever the body says: its "auditStatus" is not the client's to set.
+    state.applications.add({
+      eTypeId: requireCaller(request).eTypeId,
+      groupId: filing.group.id,
+      auditETypeId: form.auditETypeID,
+      sendETypeId: form.sendETypeID,
+      remark: form.remark,
+      imageList: form.imageList,
+      detail: part.detail,
+      createDate: serverTime(request),
+    });
+    return ok();
+  });
+
+  app.post('/api/v1/attAuditLogs/updateovertimere', async (request) => {
+    const body = readBody(request.body, OvertimeUpdateRequest.fromJson);
+    if (!body.ok) return refuse(body.message);
+    const edit = body.value;
+    const access = accessApplication(request, edit.attAuditID, ApplicationRules.editRefusal);
+    if (!access.ok) return refuse(access.message);
+    const { record } = access;
+    if (!(record.detail instanceof OvertimeDetail)) return refuse(NOT_OVERTIME);
+    const state = request.server.sandbox.state;
+    const people = ApplicationRules.peopleRefusal(state, record.eTypeId, edit.auditETypeID, edit.sendETypeID);
+    if (people !== null) return refuse(people);
+    const part = overtimeDetail(state, edit.eTypeIds, edit.startTime, edit.endTime);
+    if (!part.ok) return refuse(part.message);
+    record.edit(
+      {
+        auditETypeId: edit.auditETypeID,
+        sendETypeId: edit.sendETypeID,
+        remark: edit.remark,
+        imageList: edit.imageList,
+        detail: part.detail,
+      },
+      serverTime(request),
+    );
+    return ok();
+  });
+
+  app.post('/api/v1/attAuditLogs/getovertimeredetails', async (request) => {
+    const body = readBody(request.body, ApplicationIdRequest.fromJson);
+    if (!body.ok) return refuse(body.message);
+    const access = accessApplication(request, body.value.attAuditID, ApplicationRules.viewRefusal);
+    if (!access.ok) return refuse(access.message);
+    const { record } = access;
+    if (!(record.detail instanceof OvertimeDetail)) return refuse(NOT_OVERTIME);
+    const state = request.server.sandbox.state;
+    const now = request.server.sandbox.clock.now();
+    return ok(overtimeDetailJson(record, record.detail, requireCaller(request).eTypeId, state, now));
+  });
+}
