@@ -3,7 +3,6 @@ import { CommonIn } from '@/model/common_in';
 import { CommonRv } from '@/model/common_rv';
 import { CommonStringRv } from '@/model/common_string_rv';
 import { asJsonMap, type JsonMap } from '@/model/json_reader';
-import { MapDataRv } from '@/model/map_data_rv';
 import { toResult, type Result, type StatusReply } from '@/model/result';
 import { AddCheckRecordIn } from '@/module/attendance/model/in/add_check_record_in';
 import { UpdateCheckRecordIn } from '@/module/attendance/model/in/update_check_record_in';
@@ -12,10 +11,12 @@ import { GetAttendanceStatisticsDailyIn } from '@/module/attendance/model/in/get
 import { GetAttendanceStatisticsWeeklyMonthlyIn } from '@/module/attendance/model/in/get_attendance_statistics_weekly_monthly_in';
 import { GetNotHandleExceptionIn } from '@/module/attendance/model/in/get_not_handle_exception_in';
 import { GetTimeTrackRuleIn } from '@/module/attendance/model/in/get_time_track_rule_in';
+import { GetMyAuditListIn } from '@/module/attendance/model/in/get_my_audit_list_in';
 import { GetAttendanceStatisticsDailyRv } from '@/module/attendance/model/rv/get_attendance_statistics_daily_rv';
 import { GetAttendanceStatisticsWeeklyMonthlyRv } from '@/module/attendance/model/rv/get_attendance_statistics_weekly_monthly_rv';
 import { GetNotHandleExceptionRv } from '@/module/attendance/model/rv/get_not_handle_exception_rv';
 import { GetTimeTrackRuleRv } from '@/module/attendance/model/rv/get_time_track_rule_rv';
+import { GetMyAuditListRv } from '@/module/attendance/model/rv/get_my_audit_list_rv';
 import { OAApplyForDetailAuditIn } from '@/module/check_apply/model/oa_apply_for_detail_audit_in';
 import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
 import { OAApplyForDetailListIn } from '@/module/check_apply/model/oa_apply_for_detail_list_in';
@@ -24,6 +25,12 @@ import { OACheckApplyForDetailModel } from '@/module/check_apply/model/oa_check_
 import { OACheckApplyForDetailRv } from '@/module/check_apply/model/oa_check_apply_for_detail_rv';
 import { OACheckApplyForModelIn } from '@/module/check_apply/model/oa_check_apply_for_model_in';
 import { OACheckApplyForTipsModelIn } from '@/module/check_apply/model/oa_check_apply_for_tips_model_in';
+import { OAOverTimeApplyForDetailModel } from '@/module/check_apply/model/oa_over_time_apply_for_detail_model';
+import { OAOverTimeApplyForDetailRv } from '@/module/check_apply/model/oa_over_time_apply_for_detail_rv';
+import { OAOverTimeApplyForModelIn } from '@/module/check_apply/model/oa_over_time_apply_for_model_in';
+import { OALeaveApplyForDetailModel } from '@/module/check_apply/model/oa_leave_apply_for_detail_model';
+import { OALeaveApplyForDetailRv } from '@/module/check_apply/model/oa_leave_apply_for_detail_rv';
+import { OALeaveApplyForModelIn } from '@/module/check_apply/model/oa_leave_apply_for_model_in';
 import { GetCommissReportEtypeHistoryIn } from '@/module/commission/model/in/get_commiss_report_etype_history_in';
 import { GetCommissReportHistoryIn } from '@/module/commission/model/in/get_commiss_report_history_in';
 import { GetSalesmanCommissionSchemesIn } from '@/module/commission/model/in/get_salesman_commission_schemes_in';
@@ -99,19 +106,19 @@ export class ApiService {
     return this.call('/api/v1/attAuditLogs/updateattauditlog', record, CommonRv.fromJson);
   }
 
-  addLeaveRequestLog(record: CommonIn): Promise<Result<CommonRv>> {
+  addLeaveRequestLog(record: OALeaveApplyForModelIn): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attAuditLogs/addleaverequestlog', record, CommonRv.fromJson);
   }
 
-  updateLeaveRequest(record: CommonIn): Promise<Result<CommonRv>> {
+  updateLeaveRequest(record: OALeaveApplyForDetailModel): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attAuditLogs/updateleaverequest', record, CommonRv.fromJson);
   }
 
-  addOverTimereLog(record: CommonIn): Promise<Result<CommonRv>> {
+  addOverTimereLog(record: OAOverTimeApplyForModelIn): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attAuditLogs/addovertimerelog', record, CommonRv.fromJson);
   }
 
-  updateOverTimere(record: CommonIn): Promise<Result<CommonRv>> {
+  updateOverTimere(record: OAOverTimeApplyForDetailModel): Promise<Result<CommonRv>> {
     return this.call('/api/v1/attAuditLogs/updateovertimere', record, CommonRv.fromJson);
   }
 
@@ -123,12 +130,16 @@ export class ApiService {
     );
   }
 
-  getLeaveRequestDetails(record: CommonIn): Promise<Result<MapDataRv>> {
-    return this.call('/api/v1/attAuditLogs/getleaverequestdetails', record, MapDataRv.fromJson);
+  getLeaveRequestDetails(record: OAApplyForDetailIn): Promise<Result<OALeaveApplyForDetailRv>> {
+    return this.call('/api/v1/attAuditLogs/getleaverequestdetails', record, OALeaveApplyForDetailRv.fromJson);
   }
 
-  getOverTimeDetails(record: CommonIn): Promise<Result<MapDataRv>> {
-    return this.call('/api/v1/attAuditLogs/getovertimeredetails', record, MapDataRv.fromJson);
+  getOverTimeDetails(record: OAApplyForDetailIn): Promise<Result<OAOverTimeApplyForDetailRv>> {
+    return this.call(
+      '/api/v1/attAuditLogs/getovertimeredetails',
+      record,
+      OAOverTimeApplyForDetailRv.fromJson,
+    );
   }
 
   attAuditing(record: OAApplyForDetailAuditIn): Promise<Result<CommonRv>> {
@@ -143,8 +154,12 @@ export class ApiService {
     return this.call('/api/v1/attAuditLogs/attunauditing', record, CommonRv.fromJson);
   }
 
-  getMyAuditList(record: CommonIn): Promise<Result<MapDataRv>> {
-    return this.call('/api/v1/attAuditLogs/getattauditlogbylogintetypepage', record, MapDataRv.fromJson);
+  getMyAuditList(record: GetMyAuditListIn): Promise<Result<GetMyAuditListRv>> {
+    return this.call(
+      '/api/v1/attAuditLogs/getattauditlogbylogintetypepage',
+      record,
+      GetMyAuditListRv.fromJson,
+    );
   }
 
   getattauditlogbylogintetypepage(record: OAApplyForDetailListIn): Promise<Result<OAApplyForDetailListRv>> {

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceRequestController } from '@/module/attendance/attendance_request_controller';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
+import OALeaveApplyForPage from '@/module/check_apply/oa_leave_apply_for_page.vue';
+import OAOverTimeApplyForPage from '@/module/check_apply/oa_over_time_apply_for_page.vue';
 import { HttpError } from '@/network/http_types';
+import { RoutersNavigator } from '@/routers/routers_navigator';
 import { TimeUtil } from '@/utils/time_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 
@@ -84,12 +87,32 @@ describe('AttendanceRequestController', () => {
     });
   });
 
-  it('knows only the leave and overtime forms', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('opens the leave and the overtime form for the employee of the reply, and nothing else', async () => {
+    const push = vi.spyOn(RoutersNavigator, 'pushPage').mockResolvedValue(null);
+    server.reply({ status: true, data: { eTypeID: 88, groupID: 7 } });
     const controller = new AttendanceRequestController();
+    await controller.getData();
     controller.jumpPage(2);
     controller.jumpPage(3);
     controller.jumpPage(0);
-    expect(debug.mock.calls.map((call) => (call[1] as { type: number }).type)).toEqual([2, 3]);
+    expect(push).toHaveBeenCalledTimes(2);
+    const loaded = await Promise.all(
+      push.mock.calls.map(([page]) => (page as { __asyncLoader: () => Promise<unknown> }).__asyncLoader()),
+    );
+    expect(loaded).toEqual([OALeaveApplyForPage, OAOverTimeApplyForPage]);
+    const route = {
+      shiftinfoID: null,
+      groupID: 7,
+      punchinfoID: null,
+      punchType: null,
+      acheduleID: null,
+      eTypeID: 88,
+      title: null,
+      type: null,
+      auditType: null,
+      showTime: null,
+      dateTime: null,
+    };
+    expect(push.mock.calls.map((call) => call[1])).toEqual([{ params: route }, { params: route }]);
   });
 });

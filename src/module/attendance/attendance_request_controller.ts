@@ -1,13 +1,22 @@
 import dayjs from 'dayjs';
-import { ref } from 'vue';
+import { defineAsyncComponent, ref } from 'vue';
 import { GetNotHandleExceptionIn } from '@/module/attendance/model/in/get_not_handle_exception_in';
 import { AttendanceStatisticsEntity } from '@/module/attendance/model/entity/attendance_statistics_entity';
 import { OAApplyForRouteEntity } from '@/module/check_apply/model/oa_apply_for_route_entity';
 import { ApiService } from '@/network/api_service';
 import { Controller } from '@/platform/controller_registry';
+import { RoutersNavigator } from '@/routers/routers_navigator';
 import { StorageUtil } from '@/utils/storage_util';
 import { TimeUtil } from '@/utils/time_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
+
+// Loaded when first opened: the forms reach back into the attendance records.
+const OALeaveApplyForPage = defineAsyncComponent(
+  () => import('@/module/check_apply/oa_leave_apply_for_page.vue'),
+);
+const OAOverTimeApplyForPage = defineAsyncComponent(
+  () => import('@/module/check_apply/oa_over_time_apply_for_page.vue'),
+);
 
 /** Codes of the forms the request page opens. */
 export const LEAVE_FORM = 2;
@@ -43,13 +52,11 @@ export class AttendanceRequestController extends Controller {
 
   /** Opens the leave (2) or overtime (3) form for the employee the reply named; other codes do nothing. */
   jumpPage(type: number): void {
-    if (type !== LEAVE_FORM && type !== OVERTIME_FORM) return;
-    // The application forms are not part of the module yet.
-    console.debug('AttendanceRequestController - application form not available yet', {
-      type,
-      groupID: this.groupID,
-      eTypeID: this.eTypeID,
-    });
+    const page =
+      type === LEAVE_FORM ? OALeaveApplyForPage : type === OVERTIME_FORM ? OAOverTimeApplyForPage : null;
+    if (page === null) return;
+    const entity = new OAApplyForRouteEntity({ groupID: this.groupID, eTypeID: this.eTypeID });
+    void RoutersNavigator.pushPage(page, { params: entity.toJson() });
   }
 
   /** The history of every kind of application of the signed-in employee. */

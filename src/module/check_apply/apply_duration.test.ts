@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { applyDuration, durationTotalLabel } from '@/module/check_apply/apply_duration';
+import { applyDuration, applyFormTime, durationTotalLabel } from '@/module/check_apply/apply_duration';
 
 describe('applyDuration', () => {
   it.each([
@@ -50,5 +50,19 @@ describe('durationTotalLabel', () => {
     ['abc', '0小时'],
   ])('%j shows %s', (text, label) => {
     expect(durationTotalLabel(text)).toBe(label);
+  });
+});
+
+describe('applyFormTime', () => {
+  it.each([
+    ['2024-05-06 09:00', '2024-05-06 09:00'],
+    ['2024-05-06 09:00:59', '2024-05-06 09:00'],
+    ['2024-05-06 09:00:60', null],
+    ['2024-05-06', null],
+    ['09:00', null],
+    ['2024-13-01 09:00', null],
+    [null, null],
+  ])('%j reads as %j', (text, form) => {
+    expect(applyFormTime(text)).toBe(form);
   });
 });

@@ -16,6 +16,9 @@ export type ApplyDurationResult =
   /** A text is empty or not a "yyyy-MM-dd HH:mm" date-time. */
   | { kind: 'unreadable' };
 
+/** The forms' refusal of an end before the start. */
+export const APPLY_END_BEFORE_START = '结束时间不能早于开始时间';
+
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 
 /**
@@ -41,6 +44,16 @@ export function readApplyDateTime(text: string): number | null {
     time.getUTCHours() === hour &&
     time.getUTCMinutes() === minute;
   return same ? time.getTime() / 60_000 : null;
+}
+
+/**
+ * A date-time as the forms hold it, "yyyy-MM-dd HH:mm", from a picker's answer or the server's
+ * "yyyy-MM-dd HH:mm:ss" (the seconds are dropped); null when the text is no such date-time.
+ */
+export function applyFormTime(text: string | null | undefined): string | null {
+  const found = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2})(:[0-5]\d)?$/.exec(text ?? '');
+  if (!found?.[1] || readApplyDateTime(found[1]) === null) return null;
+  return found[1];
 }
 
 /** The duration from `start` to `end`, both "yyyy-MM-dd HH:mm"; an end equal to the start is 0. */

@@ -9,6 +9,8 @@ import { OAApplyForDetailItem } from '@/module/check_apply/model/oa_apply_for_de
 import type { OAApplyForDetailListIn } from '@/module/check_apply/model/oa_apply_for_detail_list_in';
 import { OAApplyForDetailListRv } from '@/module/check_apply/model/oa_apply_for_detail_list_rv';
 import { OACheckApplyDetailController } from '@/module/check_apply/oa_check_apply_detail_controller';
+import { OALeaveApplyDetailController } from '@/module/check_apply/oa_leave_apply_detail_controller';
+import { OAOverTimeApplyDetailController } from '@/module/check_apply/oa_over_time_apply_detail_controller';
 import { showCupertinoTipsDialog } from '@/module/check_apply/widget/cupertino_tips_dialog';
 import { ApiService } from '@/network/api_service';
 import { HttpError } from '@/network/http_types';
@@ -301,7 +303,41 @@ describe('OARepairHistoryController', () => {
       },
     );
 
-    it.each([1, 2, null, 5])('an entry of kind %s opens nothing yet', (auditType) => {
+    it.each([
+      ['all kinds', ALL_KINDS, undefined, true],
+      ['one kind', { ...ALL_KINDS, auditType: 2 }, 'exitNeedDelete', false],
+    ])(
+      'a history of %s opens an overtime detail with its tag and history right',
+      (_case, args, tag, could) => {
+        vi.spyOn(OAOverTimeApplyDetailController.prototype, 'onReady').mockImplementation(() => {});
+        const push = vi.spyOn(RoutersNavigator, 'pushPage').mockResolvedValue(null);
+        const history = new OARepairHistoryController(args, api);
+        history.configEntity(history.arguments);
+        history.openDetail(new OAApplyForDetailItem({ attAuditID: 32, auditType: 2 }));
+        const props = push.mock.calls[0]![1] as { controller: OAOverTimeApplyDetailController; tag?: string };
+        expect(props.controller).toBeInstanceOf(OAOverTimeApplyDetailController);
+        expect(props.tag).toBe(tag);
+        expect(props.controller.params).toEqual({ attAuditID: 32, couldCheckHistory: could });
+        expect(controllers.isRegistered(OAOverTimeApplyDetailController, tag)).toBe(true);
+      },
+    );
+
+    it.each([
+      ['all kinds', ALL_KINDS, undefined, true],
+      ['one kind', { ...ALL_KINDS, auditType: 1 }, 'exitNeedDelete', false],
+    ])('a history of %s opens a leave detail with its tag and history right', (_case, args, tag, could) => {
+      vi.spyOn(OALeaveApplyDetailController.prototype, 'onReady').mockImplementation(() => {});
+      const push = vi.spyOn(RoutersNavigator, 'pushPage').mockResolvedValue(null);
+      holdLoads(api);
+      started(args, api).openDetail(new OAApplyForDetailItem({ attAuditID: 33, auditType: 1 }));
+      const props = push.mock.calls[0]![1] as { controller: OALeaveApplyDetailController; tag?: string };
+      expect(props.controller).toBeInstanceOf(OALeaveApplyDetailController);
+      expect(props.tag).toBe(tag);
+      expect(props.controller.params).toEqual({ attAuditID: 33, couldCheckHistory: could });
+      expect(controllers.isRegistered(OALeaveApplyDetailController, tag)).toBe(true);
+    });
+
+    it.each([null, 5])('an entry of kind %s opens nothing', (auditType) => {
       const push = vi.spyOn(RoutersNavigator, 'pushPage').mockResolvedValue(null);
       new OARepairHistoryController(ALL_KINDS, api).openDetail(new OAApplyForDetailItem({ auditType }));
       expect(push).not.toHaveBeenCalled();

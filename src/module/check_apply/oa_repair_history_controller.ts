@@ -10,6 +10,8 @@ import { OAAuditStatus, OA_AUDIT_STATUS_FILTER_TEXTS } from '@/module/check_appl
 import { OAAuditType } from '@/module/check_apply/model/oa_audit_type';
 import type { OARepairHistoryDetail } from '@/module/check_apply/model/oa_repair_history_detail';
 import { OACheckApplyDetailController } from '@/module/check_apply/oa_check_apply_detail_controller';
+import { OALeaveApplyDetailController } from '@/module/check_apply/oa_leave_apply_detail_controller';
+import { OAOverTimeApplyDetailController } from '@/module/check_apply/oa_over_time_apply_detail_controller';
 import {
   OARepairHistoryPaging,
   type OARepairHistoryTicket,
@@ -23,6 +25,8 @@ import { TimeUtil } from '@/utils/time_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 
 const OACheckApplyDetailPage = defineAsyncComponent(() => import('./oa_check_apply_detail_page.vue'));
+const OALeaveApplyDetailPage = defineAsyncComponent(() => import('./oa_leave_apply_detail_page.vue'));
+const OAOverTimeApplyDetailPage = defineAsyncComponent(() => import('./oa_over_time_apply_detail_page.vue'));
 
 /** Details opened from a history of one kind are registered under this tag and may not open a history again. */
 const EXIT_NEED_DELETE_TAG = 'exitNeedDelete';
@@ -187,11 +191,24 @@ export class OARepairHistoryController extends Controller {
         void RoutersNavigator.pushPage(OACheckApplyDetailPage, { controller, tag, callback });
         return;
       }
-      case OAAuditType.leave:
-      case OAAuditType.overTime:
-        // The leave and overtime details are not part of the module yet.
-        console.debug('OARepairHistoryController - detail not available yet', item.auditType, params);
+      case OAAuditType.leave: {
+        controllers.create(OALeaveApplyDetailController, () => new OALeaveApplyDetailController(params), {
+          tag,
+        });
+        const controller = controllers.find(OALeaveApplyDetailController, tag);
+        void RoutersNavigator.pushPage(OALeaveApplyDetailPage, { controller, tag, callback });
         return;
+      }
+      case OAAuditType.overTime: {
+        controllers.create(
+          OAOverTimeApplyDetailController,
+          () => new OAOverTimeApplyDetailController(params),
+          { tag },
+        );
+        const controller = controllers.find(OAOverTimeApplyDetailController, tag);
+        void RoutersNavigator.pushPage(OAOverTimeApplyDetailPage, { controller, tag, callback });
+        return;
+      }
       default:
         return;
     }
