@@ -9,4 +9,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', outDir: 'dist', sourcemap: false },
   worker: { format: 'es' },
+  // Pages load lazily; scanning them all up front keeps the dev server from
+  // discovering a dependency mid-session and reloading the page.
+  optimizeDeps: { entries: ['index.html', 'devhost/index.html', 'src/**/*.vue', 'devhost/**/*.vue'] },
 });
