@@ -10,6 +10,7 @@ import { measureDecode } from './decode_figure';
 import { measureFirstPage } from './first_page_figure';
 import { formatReport } from './report_table';
 import { StaticServer } from './static_server';
+import { formatTaskListScroll, measureTaskListScroll } from './task_list_scroll_figure';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
     const decode = await measureDecode(browser, origin);
     const header = `Bench: Chromium ${browser.version()}, CPU throttled ${CPU_SLOWDOWN}x`;
     process.stdout.write(`${formatReport(header, size, firstPage, decode)}\n`);
+    process.stdout.write(`\n${formatTaskListScroll(await measureTaskListScroll(browser, origin))}\n`);
   } finally {
     await browser?.close();
     await server.stop();

@@ -7,10 +7,17 @@ describe('AttendanceRoutersProvider', () => {
   it('registers the shell on its "打卡" tab, ignoring the arguments', () => {
     const map: RouterMap = new Map();
     new AttendanceRoutersProvider().initRouter(map);
-    expect([...map.keys()]).toEqual(['/attendanceScreen']);
+    expect([...map.keys()]).toEqual(['/attendanceScreen', '/attendanceAudit']);
     const route = map.get('/attendanceScreen')!({ name: '/attendanceScreen', arguments: { x: 1 } }, 'u1');
     expect(route.props).toEqual({ initialTabIndex: 0 });
     expect(route.settings).toEqual({ name: '/attendanceScreen', arguments: { x: 1 } });
+  });
+
+  it('registers the approval task lists without arguments', () => {
+    const map: RouterMap = new Map();
+    new AttendanceRoutersProvider().initRouter(map);
+    const route = map.get('/attendanceAudit')!({ name: '/attendanceAudit', arguments: { x: 1 } }, 'u1');
+    expect(route.props).toEqual({});
   });
 
   it("keeps an earlier provider's page under the same name", () => {
