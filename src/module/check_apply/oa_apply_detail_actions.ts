@@ -5,9 +5,15 @@ import { BottomWidgetClickType } from '@/module/check_apply/model/bottom_widget_
 import { OAApplyForDetailAuditIn } from '@/module/check_apply/model/oa_apply_for_detail_audit_in';
 import type { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
 import { OAIsAudit } from '@/module/check_apply/model/oa_is_audit';
-import type { OAApplyDetailAction } from '@/module/check_apply/oa_check_apply_detail_controller';
 import type { ApiService } from '@/network/api_service';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
+
+/** The actions of a detail that send a request. */
+export type OAApplyDetailAction =
+  | BottomWidgetClickType.Approve
+  | BottomWidgetClickType.Reject
+  | BottomWidgetClickType.Cancel
+  | BottomWidgetClickType.UnAudit;
 
 /** What a detail may do with its application, whatever its kind: decide, revoke, un-audit. */
 export class OAApplyDetailActions {

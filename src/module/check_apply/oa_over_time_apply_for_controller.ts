@@ -1,4 +1,4 @@
-import { ref, shallowRef, triggerRef } from 'vue';
+import { ref } from 'vue';
 import { CalbrixBaseInfoPlatform, type CalbrixBaseInfo } from '@/channel/calbrix_base_info';
 import { OASelectNativeModel } from '@/channel/model/oa_select_native_model';
 import type { CommonRv } from '@/model/common_rv';
@@ -8,28 +8,21 @@ import { OAApplyForRouteEntity } from '@/module/check_apply/model/oa_apply_for_r
 import { OAAuditType } from '@/module/check_apply/model/oa_audit_type';
 import { OAOverTimeApplyForDetailModel } from '@/module/check_apply/model/oa_over_time_apply_for_detail_model';
 import { OAOverTimeApplyForModelIn } from '@/module/check_apply/model/oa_over_time_apply_for_model_in';
-import { OARepairSignFlow } from '@/module/check_apply/model/oa_repair_sign_flow';
 import { applyDuration, readApplyDateTime } from '@/module/check_apply/apply_duration';
-import { OAApplyForSubmitter, type OAApplyForSubmitForm } from '@/module/check_apply/oa_apply_for_submitter';
+import {
+  APPROVER_ROW,
+  COPY_ROW,
+  OAApplyForController,
+  type OAApplyForStaffHost,
+} from '@/module/check_apply/oa_apply_for_controller';
 import { ApiService } from '@/network/api_service';
-import { Controller } from '@/platform/controller_registry';
-import type { PickedImage } from '@/platform/image_source';
-import { CURRENT_GROUP_ID_KEY, StorageUtil } from '@/utils/storage_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 
 /** The host services the form reaches. */
-export type OAOverTimeApplyForHost = Pick<
-  CalbrixBaseInfo,
-  | 'selectDatePickerFromNative'
-  | 'selectAuditETypesFromNative'
-  | 'selectAuditETypeFromNative'
-  | 'selectETypeFromNative'
-  | 'updateQiNiuImage'
->;
+export type OAOverTimeApplyForHost = OAApplyForStaffHost &
+  Pick<CalbrixBaseInfo, 'selectDatePickerFromNative' | 'selectAuditETypesFromNative'>;
 
-/** The flow rows of the form. */
-export const APPROVER_ROW = 0;
-export const COPY_ROW = 1;
+export { APPROVER_ROW, COPY_ROW };
 
 /** Which time row a pick is for. */
 export type OAOverTimeEdge = 'start' | 'end';
@@ -43,7 +36,11 @@ function formTime(text: string | null): string {
 }
 
 /** The overtime form, new ("加班") or editing an open application ("修改加班"). */
-export class OAOverTimeApplyForController extends Controller implements OAApplyForSubmitForm {
+export class OAOverTimeApplyForController extends OAApplyForController<
+  OAOverTimeApplyForDetailModel,
+  OAOverTimeApplyForModelIn,
+  OAOverTimeApplyForHost
+> {
   /** "yyyy-MM-dd HH:mm"; "" while not picked. */
   readonly startTimeText = ref('');
   readonly endTimeText = ref('');
@@ -52,50 +49,24 @@ export class OAOverTimeApplyForController extends Controller implements OAApplyF
   readonly eTypeNamesText = ref(NO_PERSONS_TEXT);
   /** True while at least one overtime person is chosen. */
   readonly hasPersons = ref(false);
-  readonly flows: readonly OARepairSignFlow[] = [
-    new OARepairSignFlow({ title: '审批人', hint: '' }),
-    new OARepairSignFlow({ title: '抄送人', hint: '请选择抄送人' }),
-  ];
   /** The request of a new application; in both modes it holds the chosen persons' ids. */
-  readonly modelIn = new OAOverTimeApplyForModelIn();
-  detail = new OAOverTimeApplyForDetailModel();
-  readonly remark = ref('');
-  /** Address of the photo picked on this form; "" when none. */
-  readonly imagePath = ref('');
-  /** Uploaded images; in an edit, the application's own list. */
-  readonly imageList = shallowRef<string[]>([]);
-  routeEntity: OAApplyForRouteEntity | null = null;
+  override readonly modelIn = new OAOverTimeApplyForModelIn();
+  override detail = new OAOverTimeApplyForDetailModel();
   title = '加班';
-  isEdit = false;
-  groupId = 0;
-  readonly submitter: OAApplyForSubmitter;
-  private imageFile: File | null = null;
 
   constructor(
-    readonly params: JsonMap,
-    private readonly host: OAOverTimeApplyForHost = CalbrixBaseInfoPlatform.instance,
-    private readonly api: ApiService = ApiService.getInstance(),
+    params: JsonMap,
+    host: OAOverTimeApplyForHost = CalbrixBaseInfoPlatform.instance,
+    api: ApiService = ApiService.getInstance(),
   ) {
-    super();
-    this.submitter = new OAApplyForSubmitter(this, OAOverTimeApplyForController, host);
-  }
-
-  override onInit(): void {
-    this.groupId = StorageUtil.getInstance().deCodeInt(CURRENT_GROUP_ID_KEY);
-    this.configRouteEntity();
-  }
-
-  override onClose(): void {
-    this.setImage(null);
+    super(params, host, api);
   }
 
   configRouteEntity(): void {
     if (this.params.isEdit === true) {
       this.isEdit = true;
       this.detail = OAOverTimeApplyForDetailModel.fromJson(asJsonMap(this.params.data, '"data"'));
-      const log = this.detail.auditLog;
       const part = this.detail.overTimereDetail;
-      this.imageList.value = log?.imageList ?? [];
       this.title = '修改加班';
       const persons = part?.eTypeList ?? [];
       // The picker and the update both know a person by the id.
@@ -103,9 +74,7 @@ export class OAOverTimeApplyForController extends Controller implements OAApplyF
       this.showPersons(persons);
       this.startTimeText.value = formTime(part?.startTime ?? null);
       this.endTimeText.value = formTime(part?.endTime ?? null);
-      this.remark.value = log?.remark ?? '';
-      this.setRow(APPROVER_ROW, log?.auditETypeName ?? '');
-      this.setRow(COPY_ROW, log?.sendETypeName ?? '');
+      this.showEditLog();
       this.calculateLeaveTime();
       return;
     }
@@ -161,47 +130,6 @@ export class OAOverTimeApplyForController extends Controller implements OAApplyF
     this.showPersons(picked);
   }
 
-  /** The host's staff picker of a flow row; closing it without a person changes nothing. */
-  async pickStaff(row: number): Promise<void> {
-    const log = this.detail.auditLog;
-    const approver = row === APPROVER_ROW;
-    const selectedId = this.isEdit
-      ? ((approver ? log?.auditETypeID : log?.sendETypeID) ?? 0)
-      : approver
-        ? this.modelIn.auditETypeID
-        : this.modelIn.sendETypeID;
-    const answer = approver
-      ? await this.host.selectAuditETypeFromNative(selectedId, this.groupId)
-      : await this.host.selectETypeFromNative(selectedId, this.groupId);
-    if (answer === null) return;
-    const picked = OASelectNativeModel.fromJson(answer);
-    if (picked.id === null) return;
-    const name = picked.name ?? '';
-    if (this.isEdit && log) {
-      if (approver) [log.auditETypeID, log.auditETypeName] = [picked.id, name];
-      else [log.sendETypeID, log.sendETypeName] = [picked.id, name];
-    } else if (!this.isEdit) {
-      if (approver) this.modelIn.auditETypeID = picked.id;
-      else this.modelIn.sendETypeID = picked.id;
-    }
-    this.setRow(row, name);
-  }
-
-  /** What the photo-source sheet gave: a new photo replaces the earlier one; nothing empties it. */
-  onImagePicked(image: PickedImage | null): void {
-    this.setImage(image);
-  }
-
-  /** The delete mark: no photo, neither picked nor uploaded. */
-  deleteImage(): void {
-    this.setImage(null);
-    this.imageList.value = [];
-  }
-
-  approverId(): number {
-    return (this.isEdit ? this.detail.auditLog?.auditETypeID : this.modelIn.auditETypeID) ?? 0;
-  }
-
   /** Persons, then both times with a readable duration; the times and total go into the request. */
   checkForm(): string | null {
     if ((this.modelIn.eTypeLs ?? []).length === 0) return '请选择加班人';
@@ -217,48 +145,17 @@ export class OAOverTimeApplyForController extends Controller implements OAApplyF
     return null;
   }
 
-  pickedImage(): File | null {
-    return this.imagePath.value === '' ? null : this.imageFile;
-  }
-
-  putImageUrl(url: string): void {
-    // In an edit the list is the application's own: it changes in place.
-    const list = this.imageList.value;
-    if (list.length === 0) list.push(url);
-    else list[0] = url;
-    triggerRef(this.imageList);
-  }
-
-  /** Sends the application with the times that `checkForm` read. */
-  async submitApplyFor(): Promise<boolean> {
-    DialogManager.showLoadingDialog();
-    try {
-      const result = this.isEdit ? await this.sendEdit() : await this.sendNew();
-      result.onFail(() => {});
-      return result.isSuccess;
-    } finally {
-      DialogManager.dismiss();
-    }
-  }
-
-  private sendEdit(): Promise<Result<CommonRv>> {
+  protected sendEdit(): Promise<Result<CommonRv>> {
     const part = this.detail.overTimereDetail;
     if (part) {
       part.startTime = this.modelIn.startTime;
       part.endTime = this.modelIn.endTime;
     }
-    const log = this.detail.auditLog;
-    if (log) {
-      log.imageList = this.imageList.value;
-      log.remark = this.remark.value;
-    }
     return this.api.updateOverTimere(this.detail);
   }
 
-  private sendNew(): Promise<Result<CommonRv>> {
+  protected sendNew(): Promise<Result<CommonRv>> {
     this.modelIn.auditType = OAAuditType.overTime;
-    this.modelIn.imageList = this.imageList.value;
-    this.modelIn.remark = this.remark.value;
     return this.api.addOverTimereLog(this.modelIn);
   }
 
@@ -273,19 +170,5 @@ export class OAOverTimeApplyForController extends Controller implements OAApplyF
     this.modelIn.durationTotal = total;
     const part = this.detail.overTimereDetail;
     if (part) part.durationTotal = total;
-  }
-
-  private setRow(row: number, name: string): void {
-    const flow = this.flows[row];
-    if (!flow) return;
-    flow.name = name;
-    flow.displayName.value = name;
-  }
-
-  private setImage(image: PickedImage | null): void {
-    // The earlier photo's address is ours to release.
-    if (this.imagePath.value.startsWith('blob:')) URL.revokeObjectURL(this.imagePath.value);
-    this.imageFile = image?.file ?? null;
-    this.imagePath.value = image?.path ?? '';
   }
 }
