@@ -1,22 +1,16 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { moduleCall } from './support/module_call';
+import { AT_OFFICE } from './support/office_place';
+import { openRoute } from './support/open_route';
+import { resetSandbox } from './support/reset_sandbox';
+import { snap } from './support/screen_snap';
+import { seedUser, type SeedUser } from './support/seed_user';
+import { postsTo } from './support/sent_requests';
 
-const SANDBOX = 'http://127.0.0.1:8798';
 const PUNCH_PATH = '/api/v1/attPunchInfos/addworkcheckinorout';
 
-/** At the seeded headquarters point (range 200 m). */
-const AT_OFFICE = { latitude: 31.2304, longitude: 121.4737 };
-/** About 290 m north of it: outside its range, nearer to it than to any other point. */
+/** About 290 m north of the headquarters point: outside its range, nearer to it than to any other point. */
 const NEAR_OFFICE = { latitude: 31.233, longitude: 121.4737 };
-
-interface SeedUser {
-  token: string;
-  loginTelNumber: string;
-  loginTelSnNumber: string;
-  clientVersion: number;
-  eTypeId: number;
-  eTypeName: string;
-  isAttEType: number;
-}
 
 interface ScheduledPunch {
   acheduleID: number;
@@ -33,20 +27,12 @@ interface Visit {
   punches: string[];
 }
 
-async function seedUser(request: APIRequestContext, name: string): Promise<SeedUser> {
-  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as SeedUser[];
-  const user = users.find((u) => u.eTypeName === name);
-  if (!user) throw new Error(`no seed user ${name}`);
-  return user;
-}
-
 /** The user's day as the sandbox keeps it. */
 async function schedule(request: APIRequestContext, user: SeedUser): Promise<ScheduledPunch[]> {
-  const reply = await request.post(`${SANDBOX}/api/v1/attStaffs/getattstaffdetails`, {
-    headers: { Authorization: `Bearer ${user.token}` },
-    data: {},
-  });
-  return ((await reply.json()) as { data: { acheduleList: ScheduledPunch[] } }).data.acheduleList;
+  const data = (await moduleCall(request, user, '/api/v1/attStaffs/getattstaffdetails', {})) as {
+    acheduleList: ScheduledPunch[];
+  };
+  return data.acheduleList;
 }
 
 /** Opens the clock-in screen as `name`, at `time` ("HH:mm:ss") of the server's day, at `place`. */
@@ -60,25 +46,8 @@ async function openScreen(
   const day = (await schedule(request, user))[0]!.showTime.slice(0, 10);
   await page.context().setGeolocation(options.place);
   await page.clock.install({ time: new Date(`${day}T${options.time}`) });
-  const punches: string[] = [];
-  page.on('request', (r) => {
-    // Preflights carry no body and are no punch.
-    if (r.method() === 'POST' && r.url() === `${SANDBOX}${PUNCH_PATH}`) punches.push(r.url());
-  });
-  const args = {
-    fromNative: true,
-    token: user.token,
-    baseUrl: SANDBOX,
-    loginTelNumber: user.loginTelNumber,
-    loginTelSnNumber: user.loginTelSnNumber,
-    clientVersion: user.clientVersion,
-    eTypeId: user.eTypeId,
-    eTypeName: user.eTypeName,
-    isAttEType: user.isAttEType,
-    decimalConfig: {},
-  };
-  await page.goto(`/?route=/attendanceScreen&args=${encodeURIComponent(JSON.stringify(args))}`);
-  const frame = page.frameLocator('iframe[title="module"]');
+  const punches = postsTo(page, PUNCH_PATH);
+  const frame = await openRoute(page, user, '/attendanceScreen');
   // Loaded: the address has replaced "定位中~", the chips are drawn and the button has its label.
   await expect(frame.locator('.address-text')).toContainText('距离考勤点');
   await expect(frame.locator('.punch-shift-chip').first()).toBeVisible();
@@ -90,18 +59,9 @@ function punchButton(frame: FrameLocator) {
   return frame.locator('button.punch');
 }
 
-/** The phone's screen once the loading indicator has gone and the sheets have settled. */
-async function snap(page: Page, frame: FrameLocator, name: string): Promise<void> {
-  await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await page.locator('iframe[title="module"]').screenshot({ path: test.info().outputPath(name) });
-}
-
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${SANDBOX}/sandbox/reset`)).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 test.describe('clocking in within the range', () => {
   test('a punch on time shows "打卡成功" and the chip shows the punch', async ({ page, request }) => {

@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
-
-const SANDBOX = 'http://127.0.0.1:8798';
-
-interface SeedUser {
-  token: string;
-  eTypeName: string;
-}
+import { MODULE_IFRAME, moduleFrame as findModuleFrame } from './support/module_frame';
+import { SANDBOX } from './support/sandbox_address';
+import { seedUsers } from './support/seed_user';
 
 test('the launcher opens the module, which stores the base information sealed and asks nothing of the server', async ({
   page,
   request,
 }) => {
-  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as SeedUser[];
+  const users = await seedUsers(request);
   const first = users[0]!;
   const moduleRequests: string[] = [];
   page.on('request', (r) => {
@@ -20,9 +16,9 @@ test('the launcher opens the module, which stores the base information sealed an
 
   // A name no provider registered: start-up and the interceptor run, no page asks for data.
   await page.goto('/?route=/noSuchPage');
-  const frame = page.frameLocator('iframe[title="module"]');
+  const frame = page.frameLocator(MODULE_IFRAME);
   await expect(frame.locator('#app')).toBeAttached();
-  const moduleFrame = page.frames().find((f) => f.url().endsWith('/index.html'))!;
+  const moduleFrame = findModuleFrame(page);
   await expect
     .poll(() => moduleFrame.evaluate(() => localStorage.getItem('lumo_net_work_base_info')))
     .not.toBeNull();
@@ -38,7 +34,7 @@ test('the launcher opens the module, which stores the base information sealed an
 });
 
 test('the sandbox answers an authenticated request and refuses one without a token', async ({ request }) => {
-  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as SeedUser[];
+  const users = await seedUsers(request);
   const withToken = await request.post(`${SANDBOX}/sandbox/whoami`, {
     headers: { Authorization: `Bearer ${users[0]!.token}` },
     data: {},

@@ -1,32 +1,21 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type FrameLocator,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { albumPhoto } from './support/album_photo';
+import { pickPersons, pickStaff, pickTime } from './support/host_pickers';
+import { moduleCall } from './support/module_call';
+import { AT_OFFICE } from './support/office_place';
+import { openRequestPage } from './support/open_request_page';
+import { openRoute } from './support/open_route';
+import { newestApplication, ownApplications } from './support/own_applications';
+import { resetSandbox } from './support/reset_sandbox';
+import { SANDBOX } from './support/sandbox_address';
+import { snap } from './support/screen_snap';
+import { seedUser, type SeedUser } from './support/seed_user';
+import { bodiesTo } from './support/sent_requests';
 
-const SANDBOX = 'http://127.0.0.1:8798';
 const LEAVE_PATH = '/api/v1/attAuditLogs/addleaverequestlog';
 const OVERTIME_PATH = '/api/v1/attAuditLogs/addovertimerelog';
-const AT_OFFICE = { latitude: 31.2304, longitude: 121.4737 };
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(244, 67, 54)';
-
-interface SeedUser {
-  token: string;
-  loginTelNumber: string;
-  loginTelSnNumber: string;
-  clientVersion: number;
-  eTypeId: number;
-  eTypeName: string;
-  isAttEType: number;
-}
-
-interface HistoryEntry {
-  attAuditID: number;
-}
 
 interface PeriodPart {
   startTime: string;
@@ -44,61 +33,13 @@ interface OvertimeDetail {
   overTimereDetail: PeriodPart & { eTypeList: { eTypeID: number; name: string }[] };
 }
 
-async function seedUser(request: APIRequestContext, name: string): Promise<SeedUser> {
-  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as SeedUser[];
-  const user = users.find((u) => u.eTypeName === name);
-  if (!user) throw new Error(`no seed user ${name}`);
-  return user;
-}
-
-/** A request of the module's own, as `user`. */
-async function call(
-  request: APIRequestContext,
-  user: SeedUser,
-  path: string,
-  body: object,
-): Promise<unknown> {
-  const reply = await request.post(`${SANDBOX}${path}`, {
-    headers: { Authorization: `Bearer ${user.token}` },
-    data: {
-      loginTelNumber: user.loginTelNumber,
-      loginTelSnNumber: user.loginTelSnNumber,
-      clientVersion: user.clientVersion,
-      ...body,
-    },
-  });
-  const json = (await reply.json()) as { status: boolean; message: string | null; data: unknown };
-  if (!json.status) throw new Error(`${path}: ${json.message}`);
-  return json.data;
-}
-
-/** The user's own applications of a kind (1 leave, 2 overtime), newest first. */
-async function applications(
-  request: APIRequestContext,
-  user: SeedUser,
-  auditType: number,
-): Promise<HistoryEntry[]> {
-  const page = (await call(request, user, '/api/v1/attAuditLogs/getattauditlogbylogintetypepage', {
-    auditType,
-    type: 0,
-    beginDate: '2000-01-01',
-    endDate: '2100-12-31',
-    auditStatus: -1,
-    pageIndex: 1,
-    auditETypeID: [],
-    eTypeID: [],
-  })) as { content: HistoryEntry[] };
-  return page.content;
-}
-
-async function newest(request: APIRequestContext, user: SeedUser, auditType: number): Promise<number> {
-  const entry = (await applications(request, user, auditType))[0];
-  if (!entry) throw new Error(`no application of kind ${auditType}`);
-  return entry.attAuditID;
+/** The `attAuditID` of the user's newest application of a kind (1 leave, 2 overtime). */
+function newest(request: APIRequestContext, user: SeedUser, auditType: number): Promise<number> {
+  return newestApplication(request, user, { auditType, auditStatus: -1 });
 }
 
 function leaveDetail(request: APIRequestContext, user: SeedUser, attAuditID: number): Promise<LeaveDetail> {
-  return call(request, user, '/api/v1/attAuditLogs/getleaverequestdetails', {
+  return moduleCall(request, user, '/api/v1/attAuditLogs/getleaverequestdetails', {
     attAuditID,
   }) as Promise<LeaveDetail>;
 }
@@ -108,9 +49,31 @@ function overtimeDetail(
   user: SeedUser,
   attAuditID: number,
 ): Promise<OvertimeDetail> {
-  return call(request, user, '/api/v1/attAuditLogs/getovertimeredetails', {
+  return moduleCall(request, user, '/api/v1/attAuditLogs/getovertimeredetails', {
     attAuditID,
   }) as Promise<OvertimeDetail>;
+}
+
+/** What the forms send for a period of `auditType` with 王强 as approver and no copy recipient. */
+function periodFiling(
+  user: SeedUser,
+  auditType: number,
+  options: { start: string; end: string; remark: string },
+): Record<string, unknown> {
+  return {
+    leaveType: 0,
+    durationTotal: '',
+    remark: options.remark,
+    eTypeID: user.eTypeId,
+    auditType,
+    startTime: `${options.start}:00`,
+    endTime: `${options.end}:00`,
+    groupID: 0,
+    auditETypeID: 1003,
+    sendETypeID: 0,
+    auditStatus: 0,
+    imageList: [],
+  };
 }
 
 /** Files a leave (事假 unless told) for 张伟 with 王强 as approver, the way the form sends it. */
@@ -119,19 +82,9 @@ async function fileLeave(
   user: SeedUser,
   options: { start: string; end: string; remark: string; leaveType?: number },
 ): Promise<number> {
-  await call(request, user, LEAVE_PATH, {
+  await moduleCall(request, user, LEAVE_PATH, {
+    ...periodFiling(user, 1, options),
     leaveType: options.leaveType ?? 0,
-    durationTotal: '',
-    remark: options.remark,
-    eTypeID: user.eTypeId,
-    auditType: 1,
-    startTime: `${options.start}:00`,
-    endTime: `${options.end}:00`,
-    groupID: 0,
-    auditETypeID: 1003,
-    sendETypeID: 0,
-    auditStatus: 0,
-    imageList: [],
   });
   return newest(request, user, 1);
 }
@@ -142,54 +95,11 @@ async function fileOvertime(
   user: SeedUser,
   options: { start: string; end: string; remark: string; persons: number[] },
 ): Promise<number> {
-  await call(request, user, OVERTIME_PATH, {
-    leaveType: 0,
-    durationTotal: '',
-    remark: options.remark,
-    eTypeID: user.eTypeId,
-    auditType: 2,
-    startTime: `${options.start}:00`,
-    endTime: `${options.end}:00`,
-    groupID: 0,
-    auditETypeID: 1003,
-    sendETypeID: 0,
-    auditStatus: 0,
-    imageList: [],
+  await moduleCall(request, user, OVERTIME_PATH, {
+    ...periodFiling(user, 2, options),
     eTypeLs: options.persons,
   });
   return newest(request, user, 2);
-}
-
-/** Opens `route` directly as `user`, the way the host opens it. */
-async function openRoute(
-  page: Page,
-  user: SeedUser,
-  route: string,
-  args: object = {},
-): Promise<FrameLocator> {
-  const base = {
-    fromNative: true,
-    token: user.token,
-    baseUrl: SANDBOX,
-    loginTelNumber: user.loginTelNumber,
-    loginTelSnNumber: user.loginTelSnNumber,
-    clientVersion: user.clientVersion,
-    eTypeId: user.eTypeId,
-    eTypeName: user.eTypeName,
-    isAttEType: user.isAttEType,
-    decimalConfig: {},
-  };
-  await page.goto(`/?route=${route}&args=${encodeURIComponent(JSON.stringify({ ...base, ...args }))}`);
-  return page.frameLocator('iframe[title="module"]');
-}
-
-/** The request page, reached the way a user reaches it: "申请" on the clock-in screen. */
-async function openRequestPage(page: Page, user: SeedUser): Promise<FrameLocator> {
-  const frame = await openRoute(page, user, '/attendanceScreen');
-  await expect(frame.locator('.address-text')).toContainText('距离考勤点');
-  await frame.locator('.request').click();
-  await expect(frame.locator('.attendance-request-page')).toBeVisible();
-  return frame;
 }
 
 /** All of 张伟's applications that concern `user`, newest first. */
@@ -209,92 +119,9 @@ function day(offset: number): string {
   return date.toLocaleDateString('sv');
 }
 
-/**
- * Answers the host's date-time picker with `value` ("yyyy-MM-dd HH:mm"). Its wheels show only
- * the few options around the current one, so an option is chosen by its own click handler.
- */
-async function answerDateTime(page: Page, value: string): Promise<void> {
-  const group = page.locator('.van-picker-group');
-  await expect(group).toContainText('选择时间');
-  const [date = '', time = ''] = value.split(' ');
-  const wheels = group.locator('.van-picker-column');
-  const choose = async (index: number, text: string): Promise<void> => {
-    const option = wheels.nth(index).getByRole('button', { name: text, exact: true });
-    await option.dispatchEvent('click');
-    await expect(option).toHaveClass(/van-picker-column__item--selected/);
-  };
-  for (const [index, text] of date.split('-').entries()) await choose(index, text);
-  await group.getByRole('button', { name: '下一步' }).click();
-  for (const [index, text] of time.split(':').entries()) await choose(3 + index, text);
-  await group.getByRole('button', { name: '确认' }).click();
-  await expect(group).toBeHidden();
-}
-
-/** Taps `row` and answers its date-time picker with `value`. */
-async function pickTime(page: Page, row: Locator, value: string): Promise<void> {
-  await row.click();
-  await answerDateTime(page, value);
-}
-
-/** Picks `name` on the host's single-staff page of a flow row (0 approver, 1 copy recipient). */
-async function pickStaff(page: Page, form: Locator, row: number, name: string): Promise<void> {
-  await form.locator('.flow-pick').nth(row).click();
-  const picker = page.locator('.staff-dialog');
-  await expect(picker).toContainText(row === 0 ? '选择审批人' : '选择抄送人');
-  await picker.getByText(name, { exact: true }).click();
-  await expect(picker).toBeHidden();
-  await expect(form.locator('.flow-name').nth(row)).toHaveText(name);
-}
-
-/** Ticks `names` on the host's "选择人员" page and confirms. */
-async function pickPersons(page: Page, form: Locator, names: string[]): Promise<void> {
-  await form.locator('.persons .value-row').click();
-  const picker = page.locator('.staff-dialog');
-  await expect(picker).toContainText('选择人员');
-  for (const name of names) await picker.getByText(name, { exact: true }).click();
-  await picker.getByRole('button', { name: '确定' }).click();
-  await expect(picker).toBeHidden();
-}
-
-/** The request bodies the module posts to `path`, caught on their way out; preflights carry none. */
-async function bodiesTo(page: Page, path: string): Promise<Record<string, unknown>[]> {
-  const sent: Record<string, unknown>[] = [];
-  await page.route(`${SANDBOX}${path}`, async (route) => {
-    const r = route.request();
-    if (r.method() === 'POST') sent.push(r.postDataJSON() as Record<string, unknown>);
-    await route.continue();
-  });
-  return sent;
-}
-
-/** A small PNG drawn by the browser, as a photo from the album. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 120;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#ff9800';
-    g.fillRect(0, 0, 120, 120);
-    g.fillStyle = '#fff';
-    g.fillRect(30, 30, 60, 60);
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-/** The phone's screen once the loading indicator has gone. */
-async function snap(page: Page, frame: FrameLocator, name: string): Promise<void> {
-  await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await page.locator('iframe[title="module"]').screenshot({ path: test.info().outputPath(name) });
-}
-
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${SANDBOX}/sandbox/reset`)).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 test.describe('filing from the request page', () => {
   test('a leave of each type is filed with its duration and listed in the history', async ({
@@ -402,7 +229,9 @@ test.describe('filing from the request page', () => {
     }
 
     // The sandbox worked each duration out from the times.
-    const ids = (await applications(request, zhang, 1)).slice(0, 3).map((e) => e.attAuditID);
+    const ids = (await ownApplications(request, zhang, { auditType: 1, auditStatus: -1 })).content
+      .slice(0, 3)
+      .map((e) => e.attAuditID);
     const totals = await Promise.all(
       ids.map(async (id) => (await leaveDetail(request, zhang, id)).leaverequestDetail.durationTotal),
     );
@@ -455,7 +284,9 @@ test.describe('filing from the request page', () => {
     await form.getByRole('button', { name: '添加图片' }).click();
     const chooser = page.waitForEvent('filechooser');
     await frame.locator('.van-action-sheet__item', { hasText: '相册' }).click();
-    await (await chooser).setFiles({ name: 'report.png', mimeType: 'image/png', buffer: await photo(page) });
+    await (
+      await chooser
+    ).setFiles({ name: 'report.png', mimeType: 'image/png', buffer: await albumPhoto(page, '#ff9800') });
     await expect(form.locator('.thumb img')).toBeVisible();
     await pickStaff(page, form, 0, '王强');
     await pickStaff(page, form, 1, '陈静');

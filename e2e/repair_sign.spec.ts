@@ -1,39 +1,22 @@
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type Frame,
-  type FrameLocator,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { albumPhoto } from './support/album_photo';
+import { pickStaff } from './support/host_pickers';
+import { moduleCall } from './support/module_call';
+import { moduleFrame } from './support/module_frame';
+import { AT_OFFICE } from './support/office_place';
+import { openRequestPage } from './support/open_request_page';
+import { openRoute } from './support/open_route';
+import { newestApplication, ownApplications, type ApplicationPage } from './support/own_applications';
+import { resetSandbox } from './support/reset_sandbox';
+import { SANDBOX } from './support/sandbox_address';
+import { snap } from './support/screen_snap';
+import { seedUser, type SeedUser } from './support/seed_user';
+import { postsTo } from './support/sent_requests';
 
-const SANDBOX = 'http://127.0.0.1:8798';
 const FILE_PATH = '/api/v1/attAuditLogs/addreissuecardlog';
-const AT_OFFICE = { latitude: 31.2304, longitude: 121.4737 };
 const ORANGE = 'rgb(255, 152, 0)';
 const GREEN = 'rgb(76, 175, 80)';
 const REVOKED_GREY = 'rgb(97, 97, 97)';
-
-interface SeedUser {
-  token: string;
-  loginTelNumber: string;
-  loginTelSnNumber: string;
-  clientVersion: number;
-  eTypeId: number;
-  eTypeName: string;
-  isAttEType: number;
-}
-
-interface HistoryEntry {
-  attAuditID: number;
-  auditStatus: number;
-}
-
-interface HistoryPage {
-  totalElements: number;
-  content: HistoryEntry[];
-}
 
 interface AuditLog {
   auditETypeID: number;
@@ -43,92 +26,24 @@ interface AuditLog {
   imageList: string[];
 }
 
-async function seedUser(request: APIRequestContext, name: string): Promise<SeedUser> {
-  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as SeedUser[];
-  const user = users.find((u) => u.eTypeName === name);
-  if (!user) throw new Error(`no seed user ${name}`);
-  return user;
-}
-
-/** A request of the module's own, as `user`. */
-async function call(
-  request: APIRequestContext,
-  user: SeedUser,
-  path: string,
-  body: object,
-): Promise<unknown> {
-  const reply = await request.post(`${SANDBOX}${path}`, {
-    headers: { Authorization: `Bearer ${user.token}` },
-    data: {
-      loginTelNumber: user.loginTelNumber,
-      loginTelSnNumber: user.loginTelSnNumber,
-      clientVersion: user.clientVersion,
-      ...body,
-    },
-  });
-  const json = (await reply.json()) as { status: boolean; message: string | null; data: unknown };
-  if (!json.status) throw new Error(`${path}: ${json.message}`);
-  return json.data;
-}
-
 /** The first page of the user's own missed-punch applications of a status (-1 all), newest first. */
-async function applications(
+function applications(
   request: APIRequestContext,
   user: SeedUser,
   auditStatus: number,
-): Promise<HistoryPage> {
-  return (await call(request, user, '/api/v1/attAuditLogs/getattauditlogbylogintetypepage', {
-    auditType: 0,
-    type: 0,
-    beginDate: '2000-01-01',
-    endDate: '2100-12-31',
-    auditStatus,
-    pageIndex: 1,
-    auditETypeID: [],
-    eTypeID: [],
-  })) as HistoryPage;
+): Promise<ApplicationPage> {
+  return ownApplications(request, user, { auditType: 0, auditStatus });
 }
 
-async function firstApplication(request: APIRequestContext, user: SeedUser, status: number): Promise<number> {
-  const entry = (await applications(request, user, status)).content[0];
-  if (!entry) throw new Error(`no application of status ${status}`);
-  return entry.attAuditID;
+function firstApplication(request: APIRequestContext, user: SeedUser, auditStatus: number): Promise<number> {
+  return newestApplication(request, user, { auditType: 0, auditStatus });
 }
 
 async function auditLog(request: APIRequestContext, user: SeedUser, attAuditID: number): Promise<AuditLog> {
-  const data = (await call(request, user, '/api/v1/attAuditLogs/getreissuecardlogdetails', {
+  const data = (await moduleCall(request, user, '/api/v1/attAuditLogs/getreissuecardlogdetails', {
     attAuditID,
   })) as { auditLog: AuditLog };
   return data.auditLog;
-}
-
-/** Opens `route` directly as `user`, the way the host opens it. */
-async function openRoute(
-  page: Page,
-  user: SeedUser,
-  route: string,
-  args: object = {},
-): Promise<FrameLocator> {
-  const base = {
-    fromNative: true,
-    token: user.token,
-    baseUrl: SANDBOX,
-    loginTelNumber: user.loginTelNumber,
-    loginTelSnNumber: user.loginTelSnNumber,
-    clientVersion: user.clientVersion,
-    eTypeId: user.eTypeId,
-    eTypeName: user.eTypeName,
-    isAttEType: user.isAttEType,
-    decimalConfig: {},
-  };
-  await page.goto(`/?route=${route}&args=${encodeURIComponent(JSON.stringify({ ...base, ...args }))}`);
-  return page.frameLocator('iframe[title="module"]');
-}
-
-function moduleFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().endsWith('/index.html'));
-  if (!frame) throw new Error('no module frame');
-  return frame;
 }
 
 /**
@@ -144,52 +59,13 @@ async function pushNewForm(page: Page, params: object): Promise<void> {
 }
 
 /** Picks `name` on the host's "选择审批人" page. */
-async function pickApprover(page: Page, form: Locator, name: string): Promise<void> {
-  await form.locator('.flow-pick').first().click();
-  const picker = page.locator('.staff-dialog');
-  await expect(picker).toContainText('选择审批人');
-  await picker.getByText(name, { exact: true }).click();
-  await expect(picker).toBeHidden();
-  await expect(form.locator('.flow-name').first()).toHaveText(name);
-}
-
-/** A small PNG drawn by the browser, as a photo from the album. */
-async function photo(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 120;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#25c7ba';
-    g.fillRect(0, 0, 120, 120);
-    g.fillStyle = '#fff';
-    g.fillRect(30, 30, 60, 60);
-    return canvas.toDataURL('image/png').split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-/** The phone's screen once the loading indicator has gone. */
-async function snap(page: Page, frame: FrameLocator, name: string): Promise<void> {
-  await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await page.waitForTimeout(500);
-  await page.locator('iframe[title="module"]').screenshot({ path: test.info().outputPath(name) });
-}
-
-function filings(page: Page): string[] {
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    // Preflights carry no body and file nothing.
-    if (r.method() === 'POST' && r.url() === `${SANDBOX}${FILE_PATH}`) sent.push(r.url());
-  });
-  return sent;
+function pickApprover(page: Page, form: Locator, name: string): Promise<void> {
+  return pickStaff(page, form, 0, name);
 }
 
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${SANDBOX}/sandbox/reset`)).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 test.describe('the missed-punch form', () => {
   test('a filed application with approver and photo is in the history as "待审核"', async ({
@@ -197,11 +73,8 @@ test.describe('the missed-punch form', () => {
     request,
   }) => {
     const zhang = await seedUser(request, '张伟');
-    const sent = filings(page);
-    const frame = await openRoute(page, zhang, '/attendanceScreen');
-    await expect(frame.locator('.address-text')).toContainText('距离考勤点');
-    await frame.locator('.request').click();
-    await expect(frame.locator('.attendance-request-page')).toBeVisible();
+    const sent = postsTo(page, FILE_PATH);
+    const frame = await openRequestPage(page, zhang);
 
     await pushNewForm(page, { eTypeID: zhang.eTypeId });
     const form = frame.locator('.oa-check-apply-for-page');
@@ -215,7 +88,9 @@ test.describe('the missed-punch form', () => {
     await form.getByRole('button', { name: '添加图片' }).click();
     const chooser = page.waitForEvent('filechooser');
     await frame.locator('.van-action-sheet__item', { hasText: '相册' }).click();
-    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await photo(page) });
+    await (
+      await chooser
+    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await albumPhoto(page, '#25c7ba') });
     await expect(form.locator('.thumb img')).toBeVisible();
     await snap(page, frame, 'repair-sign-form.png');
 
@@ -266,7 +141,7 @@ test.describe('the missed-punch form', () => {
   test('a double tap on "提交" files one application', async ({ page, request }) => {
     const zhang = await seedUser(request, '张伟');
     const before = (await applications(request, zhang, -1)).totalElements;
-    const sent = filings(page);
+    const sent = postsTo(page, FILE_PATH);
     const frame = await openRoute(page, zhang, '/repairhistorypage', {
       eTypeID: zhang.eTypeId,
       title: '补卡申请记录',
@@ -399,7 +274,7 @@ test.describe('deciding on an application', () => {
     const detail = frame.locator('.oa-check-apply-detail-page');
     await expect(detail.getByRole('button', { name: '同意' })).toBeVisible();
     // The applicant revokes it while the approver still has it open.
-    await call(request, zhang, '/api/v1/attAuditLogs/revokeauditlog', { attAuditID: id });
+    await moduleCall(request, zhang, '/api/v1/attAuditLogs/revokeauditlog', { attAuditID: id });
 
     await detail.getByRole('button', { name: '同意' }).click();
     await expect(frame.getByText('该申请已撤销')).toBeVisible();

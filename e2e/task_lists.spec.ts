@@ -1,17 +1,11 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute } from './support/open_route';
+import { resetSandbox } from './support/reset_sandbox';
+import { SANDBOX } from './support/sandbox_address';
+import { snap } from './support/screen_snap';
+import { seedUser } from './support/seed_user';
 
-const SANDBOX = 'http://127.0.0.1:8798';
 const LIST_PATH = '/api/v1/attAuditLogs/getattauditlogbylogintetypepage';
-
-interface SeedUser {
-  token: string;
-  loginTelNumber: string;
-  loginTelSnNumber: string;
-  clientVersion: number;
-  eTypeId: number;
-  eTypeName: string;
-  isAttEType: number;
-}
 
 interface TaskRow {
   attAuditID: number;
@@ -27,31 +21,6 @@ interface TaskPage {
   content: TaskRow[];
 }
 
-async function seedUser(request: APIRequestContext, name: string): Promise<SeedUser> {
-  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as SeedUser[];
-  const user = users.find((u) => u.eTypeName === name);
-  if (!user) throw new Error(`no seed user ${name}`);
-  return user;
-}
-
-/** Opens the task lists directly as `user`, the way the host opens them. */
-async function openTaskLists(page: Page, user: SeedUser): Promise<FrameLocator> {
-  const args = {
-    fromNative: true,
-    token: user.token,
-    baseUrl: SANDBOX,
-    loginTelNumber: user.loginTelNumber,
-    loginTelSnNumber: user.loginTelSnNumber,
-    clientVersion: user.clientVersion,
-    eTypeId: user.eTypeId,
-    eTypeName: user.eTypeName,
-    isAttEType: user.isAttEType,
-    decimalConfig: {},
-  };
-  await page.goto(`/?route=/attendanceAudit&args=${encodeURIComponent(JSON.stringify(args))}`);
-  return page.frameLocator('iframe[title="module"]');
-}
-
 /** The next page of a list that the module receives (the browser does not show the bodies it sends). */
 async function nextListPage(page: Page): Promise<TaskPage> {
   const response = await page.waitForResponse(
@@ -60,16 +29,7 @@ async function nextListPage(page: Page): Promise<TaskPage> {
   return ((await response.json()) as { data: TaskPage }).data;
 }
 
-/** The phone's screen once the loading indicator has gone. */
-async function snap(page: Page, frame: FrameLocator, name: string): Promise<void> {
-  await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  await page.locator('iframe[title="module"]').screenshot({ path: test.info().outputPath(name) });
-}
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${SANDBOX}/sandbox/reset`)).ok()).toBe(true);
-});
+test.beforeEach(({ request }) => resetSandbox(request));
 
 test('the approver filters, pages, searches and approves a leave application, which leaves the awaiting list', async ({
   page,
@@ -77,7 +37,7 @@ test('the approver filters, pages, searches and approves a leave application, wh
 }) => {
   const wang = await seedUser(request, '王强');
   const first = nextListPage(page);
-  const frame = await openTaskLists(page, wang);
+  const frame = await openRoute(page, wang, '/attendanceAudit');
   const lists = frame.locator('.i-handle-business-page');
   expect((await first).totalElements).toBeGreaterThan(100);
   await expect(lists.locator('.van-badge')).toHaveText('99+');

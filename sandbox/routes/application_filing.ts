@@ -1,7 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import { requireCaller } from '../hooks/identity_hook';
 import { ApplicationRules } from '../state/application_rules';
+import type { ApplicationKindDetail } from '../state/application_kind_detail';
 import type { AttendanceGroup } from '../state/attendance_group';
+import { serverTime } from './application_access';
 
 export const END_BEFORE_START = '结束时间不能早于开始时间';
 
@@ -33,4 +35,30 @@ export function checkFiling(request: FastifyRequest, form: FilingForm, kindName:
     return { ok: false, message: '考勤组已变更，请重新进入考勤' };
   const people = ApplicationRules.peopleRefusal(state, caller.eTypeId, form.auditETypeID, form.sendETypeID);
   return people === null ? { ok: true, group } : { ok: false, message: people };
+}
+
+/** What every form files besides its kind's part. */
+export interface FiledForm extends FilingForm {
+  readonly remark: string;
+  readonly imageList: readonly string[];
+}
+
+/** Files `detail` as the caller's new application in `group`. */
+export function fileApplication(
+  request: FastifyRequest,
+  form: FiledForm,
+  group: AttendanceGroup,
+  detail: ApplicationKindDetail,
+): void {
+  // Pending whatever the body says: its status keys are not the client's to set.
+  request.server.sandbox.state.applications.add({
+    eTypeId: requireCaller(request).eTypeId,
+    groupId: group.id,
+    auditETypeId: form.auditETypeID,
+    sendETypeId: form.sendETypeID,
+    remark: form.remark,
+    imageList: form.imageList,
+    detail,
+    createDate: serverTime(request),
+  });
 }

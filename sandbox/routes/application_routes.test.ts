@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonIn } from '@/model/common_in';
 import type { JsonMap } from '@/model/json_reader';
 import { GetMyAuditListIn } from '@/module/attendance/model/in/get_my_audit_list_in';
@@ -8,13 +7,10 @@ import { GetMyAuditListRv } from '@/module/attendance/model/rv/get_my_audit_list
 import { OAApplyForDetailAuditIn } from '@/module/check_apply/model/oa_apply_for_detail_audit_in';
 import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
 import { OAApplyForDetailLogModel } from '@/module/check_apply/model/oa_apply_for_detail_log_model';
-import { buildSandbox } from '../server';
+import { historyBody } from '../testing/history_body';
+import { useSandbox } from '../testing/sandbox_harness';
+import { ZHANG, LI, WANG, CHEN } from '../testing/seed_tokens';
 import type { ApplicationRecord } from '../state/application_record';
-
-const ZHANG = 'tk-sales-zhang-7f3a9c';
-const LI = 'tk-sales-li-2b8e41';
-const WANG = 'tk-mgr-wang-c49d07';
-const CHEN = 'tk-admin-chen-5e61fa';
 
 const AUDIT = '/api/v1/attAuditLogs/attauditing';
 const REVOKE = '/api/v1/attAuditLogs/revokeauditlog';
@@ -35,44 +31,8 @@ const ITEM_KEYS = [
   'content',
 ];
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  vi.stubEnv('SANDBOX_NOW', '2026-03-20T15:00:00');
-  app = await buildSandbox();
-});
-
-afterEach(async () => {
-  await app.close();
-  vi.unstubAllEnvs();
-});
-
-async function post(token: string, url: string, payload: unknown): Promise<JsonMap> {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json<JsonMap>();
-}
-
-/** The history's body as the history page sends it for 张伟's current month. */
-function historyBody(changes: JsonMap = {}): JsonMap {
-  return {
-    ...new CommonIn().toJson(),
-    auditType: -1,
-    type: 0,
-    beginDate: '2026-03-01',
-    endDate: '2026-03-20',
-    auditStatus: -1,
-    pageIndex: 1,
-    auditETypeID: [],
-    eTypeID: [1001],
-    ...changes,
-  };
-}
+const sandbox = useSandbox('2026-03-20T15:00:00');
+const { post } = sandbox;
 
 async function historyPage(token: string, changes: JsonMap = {}): Promise<JsonMap> {
   const reply = await post(token, LIST, historyBody(changes));
@@ -99,7 +59,7 @@ const IS = {
 
 /** The newest of 张伟's seeded missed-punch applications in that state. */
 function seeded(state: keyof typeof IS): number {
-  const [record] = app.sandbox.state.applications.list(
+  const [record] = sandbox.app.sandbox.state.applications.list(
     (r) => r.eTypeId === 1001 && r.auditType === 0 && IS[state](r),
   );
   if (record === undefined) throw new Error(`no ${state} seed`);
@@ -390,7 +350,7 @@ describe('decisions, revoking and un-auditing', () => {
       [1, 0, 1, 0],
       [0, 1, 0, 0],
     ]);
-    expect(app.sandbox.state.applications.find(id)?.steps.map((step) => step.action)).toEqual([
+    expect(sandbox.app.sandbox.state.applications.find(id)?.steps.map((step) => step.action)).toEqual([
       'filed',
       'rejected',
       'unAudited',

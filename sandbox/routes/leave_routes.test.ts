@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonIn } from '@/model/common_in';
 import type { JsonMap } from '@/model/json_reader';
 import { GetMyAuditListIn } from '@/module/attendance/model/in/get_my_audit_list_in';
@@ -9,40 +8,18 @@ import { OAApplyForDetailAuditIn } from '@/module/check_apply/model/oa_apply_for
 import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
 import { OALeaveApplyForDetailRv } from '@/module/check_apply/model/oa_leave_apply_for_detail_rv';
 import { OALeaveApplyForModelIn } from '@/module/check_apply/model/oa_leave_apply_for_model_in';
-import { buildSandbox } from '../server';
-
-const ZHANG = 'tk-sales-zhang-7f3a9c';
-const LI = 'tk-sales-li-2b8e41';
-const WANG = 'tk-mgr-wang-c49d07';
-const ZHU = 'tk-finance-zhu-61c0d5';
+import { historyBody } from '../testing/history_body';
+import { useSandbox } from '../testing/sandbox_harness';
+import { ZHANG, LI, WANG, ZHU } from '../testing/seed_tokens';
+import { writtenBack } from '../testing/written_back';
 
 const ADD = '/api/v1/attAuditLogs/addleaverequestlog';
 const UPDATE = '/api/v1/attAuditLogs/updateleaverequest';
 const DETAIL = '/api/v1/attAuditLogs/getleaverequestdetails';
 const LIST = '/api/v1/attAuditLogs/getattauditlogbylogintetypepage';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  vi.stubEnv('SANDBOX_NOW', '2026-03-20T15:00:00');
-  app = await buildSandbox();
-});
-
-afterEach(async () => {
-  await app.close();
-  vi.unstubAllEnvs();
-});
-
-async function post(token: string, url: string, payload: unknown): Promise<JsonMap> {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json<JsonMap>();
-}
+const sandbox = useSandbox('2026-03-20T15:00:00');
+const { post } = sandbox;
 
 /** A new leave application as the form writes it, then changed key by key. */
 function filing(changes: JsonMap = {}): JsonMap {
@@ -61,13 +38,9 @@ function filing(changes: JsonMap = {}): JsonMap {
   return { ...form.toJson(), ...changes };
 }
 
-function count(): number {
-  return app.sandbox.state.applications.list(() => true).length;
-}
-
 /** The newest of 张伟's leave applications. */
 function newestLeave(pending = true): number {
-  const [record] = app.sandbox.state.applications.list(
+  const [record] = sandbox.app.sandbox.state.applications.list(
     (r) => r.eTypeId === 1001 && r.auditType === 1 && r.isCancel === 0 && (r.auditStatus === 1) === pending,
   );
   if (record === undefined) throw new Error('no leave');
@@ -76,11 +49,7 @@ function newestLeave(pending = true): number {
 
 async function detail(token: string, attAuditID: number): Promise<{ auditLog: JsonMap; leave: JsonMap }> {
   const reply = await post(token, DETAIL, new OAApplyForDetailIn(attAuditID).toJson());
-  const rv = OALeaveApplyForDetailRv.fromJson(reply);
-  expect(rv.status, String(rv.message)).toBe(true);
-  // The module reads every key and writes the same back: nothing more, nothing less, in order.
-  const { loginTelNumber: _a, loginTelSnNumber: _b, clientVersion: _c, ...written } = rv.data?.toJson() ?? {};
-  expect(JSON.stringify(written)).toBe(JSON.stringify(reply['data']));
+  const written = writtenBack(reply, OALeaveApplyForDetailRv.fromJson);
   return { auditLog: written['auditLog'] as JsonMap, leave: written['leaverequestDetail'] as JsonMap };
 }
 
@@ -95,17 +64,7 @@ describe('filing a leave application', () => {
     const body = filing({ leaveType, startTime, endTime, durationTotal: '99.99', auditStatus: 4 });
     expect(await post(ZHANG, ADD, body)).toEqual({ status: true, message: null, data: null });
 
-    const history = await post(ZHANG, LIST, {
-      ...new CommonIn().toJson(),
-      auditType: 1,
-      type: 0,
-      beginDate: '2026-03-01',
-      endDate: '2026-03-20',
-      auditStatus: -1,
-      pageIndex: 1,
-      auditETypeID: [],
-      eTypeID: [1001],
-    });
+    const history = await post(ZHANG, LIST, historyBody({ auditType: 1 }));
     const [top] = (history['data'] as JsonMap)['content'] as JsonMap[];
     expect(top).toMatchObject({
       auditType: 1,
@@ -163,9 +122,9 @@ describe('filing a leave application', () => {
     ['another group', ZHANG, { groupID: 2 }, '考勤组已变更，请重新进入考勤'],
     ['a caller in no group', ZHU, { eTypeID: 0, groupID: 0 }, '当前人员未加入考勤组'],
   ])('refuses %s', async (_name, token, changes, message) => {
-    const before = count();
+    const before = sandbox.applicationCount();
     expect(await post(token, ADD, filing(changes))).toEqual({ status: false, message });
-    expect(count()).toBe(before);
+    expect(sandbox.applicationCount()).toBe(before);
   });
 
   it.each([
@@ -257,7 +216,9 @@ describe('editing a leave application', () => {
 
 describe('the leave detail', () => {
   it("shows each seeded state of 张伟's leave with its rights, and follows a decision", async () => {
-    const leaves = app.sandbox.state.applications.list((r) => r.eTypeId === 1001 && r.auditType === 1);
+    const leaves = sandbox.app.sandbox.state.applications.list(
+      (r) => r.eTypeId === 1001 && r.auditType === 1,
+    );
     const seen = await Promise.all(
       leaves.map(async (r) => {
         const { auditLog, leave } = await detail(WANG, r.id);
@@ -294,7 +255,9 @@ describe('the leave detail', () => {
     [
       'a missed-punch application',
       ZHANG,
-      () => app.sandbox.state.applications.list((r) => r.eTypeId === 1001 && r.auditType === 0)[0]?.id ?? 0,
+      () =>
+        sandbox.app.sandbox.state.applications.list((r) => r.eTypeId === 1001 && r.auditType === 0)[0]?.id ??
+        0,
       '该申请不是请假申请',
     ],
   ])('refuses %s', async (_name, token, id, message) => {

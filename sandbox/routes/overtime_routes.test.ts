@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OASelectNativeModel } from '@/channel/model/oa_select_native_model';
 import { CommonIn } from '@/model/common_in';
 import type { JsonMap } from '@/model/json_reader';
@@ -10,11 +9,9 @@ import { OAApplyForDetailAuditIn } from '@/module/check_apply/model/oa_apply_for
 import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
 import { OAOverTimeApplyForDetailRv } from '@/module/check_apply/model/oa_over_time_apply_for_detail_rv';
 import { OAOverTimeApplyForModelIn } from '@/module/check_apply/model/oa_over_time_apply_for_model_in';
-import { buildSandbox } from '../server';
-
-const ZHANG = 'tk-sales-zhang-7f3a9c';
-const LI = 'tk-sales-li-2b8e41';
-const WANG = 'tk-mgr-wang-c49d07';
+import { useSandbox } from '../testing/sandbox_harness';
+import { ZHANG, LI, WANG } from '../testing/seed_tokens';
+import { writtenBack } from '../testing/written_back';
 
 const ADD = '/api/v1/attAuditLogs/addovertimerelog';
 const UPDATE = '/api/v1/attAuditLogs/updateovertimere';
@@ -22,28 +19,8 @@ const DETAIL = '/api/v1/attAuditLogs/getovertimeredetails';
 const AUDIT = '/api/v1/attAuditLogs/attauditing';
 const LIST = '/api/v1/attAuditLogs/getattauditlogbylogintetypepage';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  vi.stubEnv('SANDBOX_NOW', '2026-03-20T15:00:00');
-  app = await buildSandbox();
-});
-
-afterEach(async () => {
-  await app.close();
-  vi.unstubAllEnvs();
-});
-
-async function post(token: string, url: string, payload: unknown): Promise<JsonMap> {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json<JsonMap>();
-}
+const sandbox = useSandbox('2026-03-20T15:00:00');
+const { post } = sandbox;
 
 /** A new overtime application as the form writes it, then changed key by key. */
 function filing(changes: JsonMap = {}): JsonMap {
@@ -61,12 +38,8 @@ function filing(changes: JsonMap = {}): JsonMap {
   return { ...form.toJson(), ...changes };
 }
 
-function count(): number {
-  return app.sandbox.state.applications.list(() => true).length;
-}
-
 function newestOvertime(pending = true): number {
-  const [record] = app.sandbox.state.applications.list(
+  const [record] = sandbox.app.sandbox.state.applications.list(
     (r) => r.eTypeId === 1001 && r.auditType === 2 && r.isCancel === 0 && (r.auditStatus === 1) === pending,
   );
   if (record === undefined) throw new Error('no overtime');
@@ -75,11 +48,7 @@ function newestOvertime(pending = true): number {
 
 async function detail(token: string, attAuditID: number): Promise<{ auditLog: JsonMap; overtime: JsonMap }> {
   const reply = await post(token, DETAIL, new OAApplyForDetailIn(attAuditID).toJson());
-  const rv = OAOverTimeApplyForDetailRv.fromJson(reply);
-  expect(rv.status, String(rv.message)).toBe(true);
-  // The module reads every key, persons included, and writes the same back in order.
-  const { loginTelNumber: _a, loginTelSnNumber: _b, clientVersion: _c, ...written } = rv.data?.toJson() ?? {};
-  expect(JSON.stringify(written)).toBe(JSON.stringify(reply['data']));
+  const written = writtenBack(reply, OAOverTimeApplyForDetailRv.fromJson);
   return { auditLog: written['auditLog'] as JsonMap, overtime: written['overTimereDetail'] as JsonMap };
 }
 
@@ -92,7 +61,7 @@ describe('filing an overtime application', () => {
     const body = filing({ durationTotal: '9.99', auditStatus: 4 });
     expect(await post(ZHANG, ADD, body)).toEqual({ status: true, message: null, data: null });
 
-    const [top] = app.sandbox.state.applications.list(() => true);
+    const [top] = sandbox.app.sandbox.state.applications.list(() => true);
     const id = Number(top?.id);
     const { auditLog, overtime } = await detail(ZHANG, id);
     expect(auditLog).toMatchObject({
@@ -144,9 +113,9 @@ describe('filing an overtime application', () => {
     ['no approver', { auditETypeID: 0 }, '请选择审批人'],
     ['someone else as applicant', { eTypeID: 1005 }, '只能为本人申请加班'],
   ])('refuses %s', async (_name, changes, message) => {
-    const before = count();
+    const before = sandbox.applicationCount();
     expect(await post(ZHANG, ADD, filing(changes))).toEqual({ status: false, message });
-    expect(count()).toBe(before);
+    expect(sandbox.applicationCount()).toBe(before);
   });
 
   it.each([
@@ -216,7 +185,9 @@ describe('editing an overtime application', () => {
 
   it('refuses a leave application sent as overtime', async () => {
     const before = await detail(ZHANG, newestOvertime());
-    const [leave] = app.sandbox.state.applications.list((r) => r.auditType === 1 && r.eTypeId === 1001);
+    const [leave] = sandbox.app.sandbox.state.applications.list(
+      (r) => r.auditType === 1 && r.eTypeId === 1001,
+    );
     const body = edited(before, { id: leave?.id }, { auditID: leave?.id });
     expect(await post(ZHANG, UPDATE, body)).toEqual({ status: false, message: '该申请不是加班申请' });
   });
@@ -224,7 +195,7 @@ describe('editing an overtime application', () => {
 
 describe('the overtime detail', () => {
   it('lets the approver approve one and reject another', async () => {
-    const [first, second] = app.sandbox.state.applications
+    const [first, second] = sandbox.app.sandbox.state.applications
       .list((r) => r.eTypeId === 1001 && r.auditType === 2 && r.auditStatus === 1 && r.isCancel === 0)
       .map((r) => r.id);
     await post(WANG, AUDIT, new OAApplyForDetailAuditIn(Number(first), 0).toJson());

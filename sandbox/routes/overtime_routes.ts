@@ -1,6 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { requireCaller } from '../hooks/identity_hook';
-import { ApplicationIdRequest } from '../requests/application_id_request';
 import { OvertimeRequest } from '../requests/overtime_request';
 import { OvertimeUpdateRequest } from '../requests/overtime_update_request';
 import { ApplicationPeriod } from '../state/application_period';
@@ -9,8 +7,9 @@ import { OvertimeDetail } from '../state/overtime_detail';
 import { overtimeDetailJson } from '../state/overtime_detail_json';
 import type { SandboxStaff } from '../state/sandbox_staff';
 import type { SandboxState } from '../state/sandbox_state';
-import { accessApplication, serverTime } from './application_access';
-import { END_BEFORE_START, checkFiling } from './application_filing';
+import { addDetailRoute } from './application_detail_route';
+import { accessEdit, applyEdit } from './application_edit';
+import { END_BEFORE_START, checkFiling, fileApplication } from './application_filing';
 import { ok, refuse } from './envelope';
 import { readBody } from './read_body';
 
@@ -42,20 +41,9 @@ export async function overtimeRoutes(app: FastifyInstance): Promise<void> {
     const form = body.value;
     const filing = checkFiling(request, form, '加班');
     if (!filing.ok) return refuse(filing.message);
-    const state = request.server.sandbox.state;
-    const part = overtimeDetail(state, form.eTypeLs, form.startTime, form.endTime);
+    const part = overtimeDetail(request.server.sandbox.state, form.eTypeLs, form.startTime, form.endTime);
     if (!part.ok) return refuse(part.message);
-    // Pending whatever the body says: its "auditStatus" is not the client's to set.
-    state.applications.add({
-      eTypeId: requireCaller(request).eTypeId,
-      groupId: filing.group.id,
-      auditETypeId: form.auditETypeID,
-      sendETypeId: form.sendETypeID,
-      remark: form.remark,
-      imageList: form.imageList,
-      detail: part.detail,
-      createDate: serverTime(request),
-    });
+    fileApplication(request, form, filing.group, part.detail);
     return ok();
   });
 
@@ -63,37 +51,19 @@ export async function overtimeRoutes(app: FastifyInstance): Promise<void> {
     const body = readBody(request.body, OvertimeUpdateRequest.fromJson);
     if (!body.ok) return refuse(body.message);
     const edit = body.value;
-    const access = accessApplication(request, edit.attAuditID, ApplicationRules.editRefusal);
+    const access = accessEdit(request, edit, OvertimeDetail, NOT_OVERTIME);
     if (!access.ok) return refuse(access.message);
-    const { record } = access;
-    if (!(record.detail instanceof OvertimeDetail)) return refuse(NOT_OVERTIME);
-    const state = request.server.sandbox.state;
-    const people = ApplicationRules.peopleRefusal(state, record.eTypeId, edit.auditETypeID, edit.sendETypeID);
-    if (people !== null) return refuse(people);
-    const part = overtimeDetail(state, edit.eTypeIds, edit.startTime, edit.endTime);
+    const part = overtimeDetail(request.server.sandbox.state, edit.eTypeIds, edit.startTime, edit.endTime);
     if (!part.ok) return refuse(part.message);
-    record.edit(
-      {
-        auditETypeId: edit.auditETypeID,
-        sendETypeId: edit.sendETypeID,
-        remark: edit.remark,
-        imageList: edit.imageList,
-        detail: part.detail,
-      },
-      serverTime(request),
-    );
+    applyEdit(request, access.record, edit, part.detail);
     return ok();
   });
 
-  app.post('/api/v1/attAuditLogs/getovertimeredetails', async (request) => {
-    const body = readBody(request.body, ApplicationIdRequest.fromJson);
-    if (!body.ok) return refuse(body.message);
-    const access = accessApplication(request, body.value.attAuditID, ApplicationRules.viewRefusal);
-    if (!access.ok) return refuse(access.message);
-    const { record } = access;
-    if (!(record.detail instanceof OvertimeDetail)) return refuse(NOT_OVERTIME);
-    const state = request.server.sandbox.state;
-    const now = request.server.sandbox.clock.now();
-    return ok(overtimeDetailJson(record, record.detail, requireCaller(request).eTypeId, state, now));
-  });
+  addDetailRoute(
+    app,
+    '/api/v1/attAuditLogs/getovertimeredetails',
+    OvertimeDetail,
+    NOT_OVERTIME,
+    overtimeDetailJson,
+  );
 }

@@ -1,18 +1,15 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CommonIn } from '@/model/common_in';
 import type { JsonMap } from '@/model/json_reader';
 import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_detail_in';
 import { OACheckApplyForDetailRv } from '@/module/check_apply/model/oa_check_apply_for_detail_rv';
 import { OACheckApplyForModelIn } from '@/module/check_apply/model/oa_check_apply_for_model_in';
 import { OACheckApplyForTipsModelIn } from '@/module/check_apply/model/oa_check_apply_for_tips_model_in';
-import { buildSandbox } from '../server';
-
-const ZHANG = 'tk-sales-zhang-7f3a9c';
-const LI = 'tk-sales-li-2b8e41';
-const WANG = 'tk-mgr-wang-c49d07';
-const ZHU = 'tk-finance-zhu-61c0d5';
+import { historyBody } from '../testing/history_body';
+import { useSandbox } from '../testing/sandbox_harness';
+import { ZHANG, LI, WANG, ZHU } from '../testing/seed_tokens';
+import { writtenBack } from '../testing/written_back';
 
 const PROMPT = '/api/v1/attStaffs/getpromptmessage';
 const ADD = '/api/v1/attAuditLogs/addreissuecardlog';
@@ -37,28 +34,8 @@ const CARD_KEYS = [
   'actualPunchTime',
 ];
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  vi.stubEnv('SANDBOX_NOW', '2026-03-20T15:00:00');
-  app = await buildSandbox();
-});
-
-afterEach(async () => {
-  await app.close();
-  vi.unstubAllEnvs();
-});
-
-async function post(token: string, url: string, payload: unknown): Promise<JsonMap> {
-  const res = await app.inject({
-    method: 'POST',
-    url,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    payload: JSON.stringify(payload),
-  });
-  expect(res.statusCode).toBe(200);
-  return res.json<JsonMap>();
-}
+const sandbox = useSandbox('2026-03-20T15:00:00');
+const { post } = sandbox;
 
 /** A new application as the form writes it, then changed key by key. */
 function filing(changes: JsonMap = {}): JsonMap {
@@ -78,11 +55,7 @@ function filing(changes: JsonMap = {}): JsonMap {
 
 async function detail(token: string, attAuditID: number): Promise<{ auditLog: JsonMap; card: JsonMap }> {
   const reply = await post(token, DETAIL, new OAApplyForDetailIn(attAuditID).toJson());
-  const rv = OACheckApplyForDetailRv.fromJson(reply);
-  expect(rv.status, String(rv.message)).toBe(true);
-  // The module reads every key and writes the same back: nothing more, nothing less, in order.
-  const { loginTelNumber: _a, loginTelSnNumber: _b, clientVersion: _c, ...written } = rv.data?.toJson() ?? {};
-  expect(JSON.stringify(written)).toBe(JSON.stringify(reply['data']));
+  const written = writtenBack(reply, OACheckApplyForDetailRv.fromJson);
   const auditLog = written['auditLog'] as JsonMap;
   const card = written['reissueCardLogDetail'] as JsonMap;
   expect(Object.keys(card)).toEqual(CARD_KEYS);
@@ -90,7 +63,7 @@ async function detail(token: string, attAuditID: number): Promise<{ auditLog: Js
 }
 
 function newestOfZhang(pending: boolean): number {
-  const [record] = app.sandbox.state.applications.list(
+  const [record] = sandbox.app.sandbox.state.applications.list(
     (r) =>
       r.eTypeId === 1001 &&
       r.auditType === 0 &&
@@ -107,17 +80,7 @@ describe('filing a missed-punch application', () => {
     const reply = await post(ZHANG, ADD, filing({ auditStatus: 4, isCancel: 1 }));
     expect(reply).toEqual({ status: true, message: null, data: null });
 
-    const history = await post(ZHANG, LIST, {
-      ...new CommonIn().toJson(),
-      auditType: -1,
-      type: 0,
-      beginDate: '2026-03-01',
-      endDate: '2026-03-20',
-      auditStatus: 1,
-      pageIndex: 1,
-      auditETypeID: [],
-      eTypeID: [1001],
-    });
+    const history = await post(ZHANG, LIST, historyBody({ auditStatus: 1 }));
     const [top] = (history['data'] as JsonMap)['content'] as JsonMap[];
     expect(top).toMatchObject({
       auditStatus: 1,
@@ -183,9 +146,9 @@ describe('filing a missed-punch application', () => {
     ['an unknown scheduled punch', ZHANG, { acheduleID: 10201 }, '未查询到考勤班次，无法补卡'],
     ['a caller in no group', ZHU, { eTypeID: 0, groupID: 0, shiftinfoID: 0 }, '当前人员未加入考勤组'],
   ])('refuses %s', async (_name, token, changes, message) => {
-    const before = app.sandbox.state.applications.list(() => true).length;
+    const before = sandbox.applicationCount();
     expect(await post(token, ADD, filing(changes))).toEqual({ status: false, message });
-    expect(app.sandbox.state.applications.list(() => true)).toHaveLength(before);
+    expect(sandbox.app.sandbox.state.applications.list(() => true)).toHaveLength(before);
   });
 
   it('takes a form opened without punch ids', async () => {

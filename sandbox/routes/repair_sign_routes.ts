@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 import { requireCaller } from '../hooks/identity_hook';
-import { ApplicationIdRequest } from '../requests/application_id_request';
 import { DateRangeRequest } from '../requests/date_range_request';
 import { RepairSignRequest } from '../requests/repair_sign_request';
 import { RepairSignUpdateRequest } from '../requests/repair_sign_update_request';
@@ -8,7 +7,9 @@ import { ApplicationRules } from '../state/application_rules';
 import { RepairSignDetail } from '../state/repair_sign_detail';
 import { repairSignCount } from '../state/repair_sign_count';
 import { repairSignDetailJson } from '../state/repair_sign_detail_json';
-import { accessApplication, serverTime } from './application_access';
+import { addDetailRoute } from './application_detail_route';
+import { accessEdit, applyEdit } from './application_edit';
+import { fileApplication } from './application_filing';
 import { ok, refuse } from './envelope';
 import { readBody } from './read_body';
 
@@ -50,15 +51,11 @@ export async function repairSignRoutes(app: FastifyInstance): Promise<void> {
       return refuse('未查询到考勤班次，无法补卡');
     const people = ApplicationRules.peopleRefusal(state, caller.eTypeId, form.auditETypeID, form.sendETypeID);
     if (people !== null) return refuse(people);
-    // Pending whatever the body says: its "auditStatus" and "isCancel" are not the client's to set.
-    state.applications.add({
-      eTypeId: caller.eTypeId,
-      groupId: group.id,
-      auditETypeId: form.auditETypeID,
-      sendETypeId: form.sendETypeID,
-      remark: form.remark,
-      imageList: form.imageList,
-      detail: new RepairSignDetail(
+    fileApplication(
+      request,
+      form,
+      group,
+      new RepairSignDetail(
         setup.shiftinfoID,
         form.acheduleID,
         form.punchinfoID,
@@ -67,8 +64,7 @@ export async function repairSignRoutes(app: FastifyInstance): Promise<void> {
         form.actualPunchDate,
         form.actualPunchTime,
       ),
-      createDate: serverTime(request),
-    });
+    );
     return ok();
   });
 
@@ -76,35 +72,22 @@ export async function repairSignRoutes(app: FastifyInstance): Promise<void> {
     const body = readBody(request.body, RepairSignUpdateRequest.fromJson);
     if (!body.ok) return refuse(body.message);
     const edit = body.value;
-    const access = accessApplication(request, edit.attAuditID, ApplicationRules.editRefusal);
+    const access = accessEdit(request, edit, RepairSignDetail, NOT_REPAIR_SIGN);
     if (!access.ok) return refuse(access.message);
-    const { record } = access;
-    if (!(record.detail instanceof RepairSignDetail)) return refuse(NOT_REPAIR_SIGN);
-    const state = request.server.sandbox.state;
-    const people = ApplicationRules.peopleRefusal(state, record.eTypeId, edit.auditETypeID, edit.sendETypeID);
-    if (people !== null) return refuse(people);
-    record.edit(
-      {
-        auditETypeId: edit.auditETypeID,
-        sendETypeId: edit.sendETypeID,
-        remark: edit.remark,
-        imageList: edit.imageList,
-        detail: record.detail.withPunchTime(edit.actualPunchDate, edit.actualPunchTime),
-      },
-      serverTime(request),
+    applyEdit(
+      request,
+      access.record,
+      edit,
+      access.detail.withPunchTime(edit.actualPunchDate, edit.actualPunchTime),
     );
     return ok();
   });
 
-  app.post('/api/v1/attAuditLogs/getreissuecardlogdetails', async (request) => {
-    const body = readBody(request.body, ApplicationIdRequest.fromJson);
-    if (!body.ok) return refuse(body.message);
-    const access = accessApplication(request, body.value.attAuditID, ApplicationRules.viewRefusal);
-    if (!access.ok) return refuse(access.message);
-    const { record } = access;
-    if (!(record.detail instanceof RepairSignDetail)) return refuse(NOT_REPAIR_SIGN);
-    const state = request.server.sandbox.state;
-    const now = request.server.sandbox.clock.now();
-    return ok(repairSignDetailJson(record, record.detail, requireCaller(request).eTypeId, state, now));
-  });
+  addDetailRoute(
+    app,
+    '/api/v1/attAuditLogs/getreissuecardlogdetails',
+    RepairSignDetail,
+    NOT_REPAIR_SIGN,
+    repairSignDetailJson,
+  );
 }

@@ -5,8 +5,9 @@ import { OAApplyStamp } from '@/module/check_apply/model/oa_apply_stamp';
 import { OAApplyStatusColor } from '@/module/check_apply/model/oa_apply_status_style';
 import { ApplyDetailBottomBar, chooseBottomWidget } from '@/module/check_apply/widget/build_bottom_widget';
 import { HttpError } from '@/network/http_types';
-import { DialogManager, type ToastOptions } from '@/widget/dialog/dialog_manager';
+import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { OACheckApplyDetailController, type OAApplyDetailAction } from './oa_check_apply_detail_controller';
+import { toastOf } from './testing/toast_of';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
@@ -35,11 +36,6 @@ function controller(params: Record<string, unknown> = { attAuditID: 9, couldChec
 }
 
 const body = (i: number): Record<string, unknown> => JSON.parse(server.requests[i]!.body);
-
-/** The options of the last toast with this text. */
-function toastOf(text: string): ToastOptions | undefined {
-  return toast.mock.calls.filter(([t]) => t === text).at(-1)?.[1];
-}
 
 describe('OACheckApplyDetailController', () => {
   beforeEach(async () => {

@@ -5,11 +5,14 @@ import { OARepairHistoryController } from '@/module/check_apply/oa_repair_histor
 import { OARepairHistoryOpener } from '@/module/check_apply/oa_repair_history_opener';
 import { controllers } from '@/platform/controller_registry';
 import { RoutersNavigator } from '@/routers/routers_navigator';
-import { DialogManager, type ToastOptions } from '@/widget/dialog/dialog_manager';
+import { DialogManager } from '@/widget/dialog/dialog_manager';
 import PhotoViewWidget from '@/widget/photo/photo_view_widget.vue';
 import { OACheckApplyDetailController } from './oa_check_apply_detail_controller';
 import OACheckApplyDetailPage from './oa_check_apply_detail_page.vue';
 import OACheckApplyForPage from './oa_check_apply_for_page.vue';
+import { buttons, press } from './testing/bottom_bar';
+import { settled } from './testing/settled';
+import { toastOf } from './testing/toast_of';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
@@ -52,25 +55,6 @@ async function open(
   });
   await settled(1);
   return { wrapper, controller };
-}
-
-/** Waits until `times` requests in all have closed their loading dialog. */
-async function settled(times: number): Promise<void> {
-  await vi.waitFor(() => expect(DialogManager.dismiss).toHaveBeenCalledTimes(times));
-  await flushPromises();
-}
-
-const buttons = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']): string[] =>
-  wrapper.findAll('.sign-apply-bottom-bar button').map((b) => b.text());
-
-async function press(wrapper: Awaited<ReturnType<typeof open>>['wrapper'], text: string): Promise<void> {
-  const button = wrapper.findAll('.sign-apply-bottom-bar button').find((b) => b.text() === text);
-  if (!button) throw new Error(`no button ${text}`);
-  await button.trigger('click');
-}
-
-function toastOf(text: string): ToastOptions | undefined {
-  return toast.mock.calls.filter(([t]) => t === text).at(-1)?.[1];
 }
 
 describe('OACheckApplyDetailPage', () => {

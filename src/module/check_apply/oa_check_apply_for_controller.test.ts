@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
-import { controllers } from '@/platform/controller_registry';
 import { RoutersNavigator } from '@/routers/routers_navigator';
-import { CURRENT_GROUP_ID_KEY, StorageUtil } from '@/utils/storage_util';
 import { TimeUtil } from '@/utils/time_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { APPROVER_ROW, COPY_ROW, OACheckApplyForController } from './oa_check_apply_for_controller';
+import { fakeFormHost } from './testing/fake_form_host';
+import { useApplyFormFixture } from './testing/apply_form_fixture';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
@@ -14,16 +14,7 @@ vi.mock('@/widget/dialog/dialog_manager', () => ({
 const server = new FakeReplyServer();
 const toast = vi.mocked(DialogManager.showToast);
 
-function fakeHost() {
-  return {
-    selectDatePickerFromNative: vi.fn(async (): Promise<string | null> => null),
-    selectAuditETypeFromNative: vi.fn(async (): Promise<Record<string, unknown> | null> => null),
-    selectETypeFromNative: vi.fn(async (): Promise<Record<string, unknown> | null> => null),
-    updateQiNiuImage: vi.fn(async (): Promise<string | null> => 'http://img/new.png'),
-  };
-}
-
-function form(params: Record<string, unknown>, host = fakeHost()) {
+function form(params: Record<string, unknown>, host = fakeFormHost()) {
   const c = new OACheckApplyForController(params, host);
   c.onInit();
   return { c, host };
@@ -61,16 +52,9 @@ const EDIT = {
 const sent = (i = 0): Record<string, unknown> => JSON.parse(server.requests[i]!.body);
 
 describe('OACheckApplyForController', () => {
-  beforeEach(async () => {
-    vi.clearAllMocks();
-    await server.install();
-    StorageUtil.getInstance().enCodeInt(CURRENT_GROUP_ID_KEY, 12);
+  useApplyFormFixture(server);
+  beforeEach(() => {
     vi.spyOn(TimeUtil, 'now').mockReturnValue(new Date(2024, 4, 31, 10, 20, 30));
-    vi.spyOn(RoutersNavigator, 'pop').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    controllers.reset();
-    server.uninstall();
   });
 
   it.each([
@@ -115,7 +99,7 @@ describe('OACheckApplyForController', () => {
     ['a cancelled pick', { dateTime: '2024-05-06', showTime: '08:59:30' }, null, '2024-05-06 08:59'],
     ['an empty answer', EDIT, '', '2024-05-06 08:59'],
   ])('time pick on %s', async (_, params, answer, shown) => {
-    const host = fakeHost();
+    const host = fakeFormHost();
     host.selectDatePickerFromNative.mockResolvedValue(answer);
     const { c } = form(params, host);
     const before = c.punchTimeText.value;
@@ -125,7 +109,7 @@ describe('OACheckApplyForController', () => {
   });
 
   it('files a new application with the picked people, time and photo', async () => {
-    const host = fakeHost();
+    const host = fakeFormHost();
     host.selectAuditETypeFromNative.mockResolvedValue({ id: 4, name: '李四' });
     host.selectETypeFromNative.mockResolvedValue({ id: 6, name: '王五' });
     host.selectDatePickerFromNative.mockResolvedValue('18:05');
@@ -182,7 +166,7 @@ describe('OACheckApplyForController', () => {
     ['a closed picker', null],
     ['an answer without id', { name: '李四' }],
   ])('%s changes nothing', async (_, answer) => {
-    const host = fakeHost();
+    const host = fakeFormHost();
     host.selectAuditETypeFromNative.mockResolvedValue(answer);
     const { c } = form({}, host);
     await c.pickStaff(APPROVER_ROW);
@@ -190,7 +174,7 @@ describe('OACheckApplyForController', () => {
   });
 
   it('an unreadable punch time is refused before the photo is uploaded', async () => {
-    const host = fakeHost();
+    const host = fakeFormHost();
     host.selectAuditETypeFromNative.mockResolvedValue({ id: 4, name: '李四' });
     host.selectDatePickerFromNative.mockResolvedValue('下午六点');
     const { c } = form({}, host);
@@ -206,7 +190,7 @@ describe('OACheckApplyForController', () => {
   });
 
   it('an edit opens filled in and sends the whole application back with what was changed', async () => {
-    const host = fakeHost();
+    const host = fakeFormHost();
     host.selectETypeFromNative.mockResolvedValue({ id: 6, name: '王五' });
     host.selectDatePickerFromNative.mockResolvedValue('18:00');
     const { c } = form(EDIT, host);

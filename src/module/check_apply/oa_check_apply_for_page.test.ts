@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { CalbrixBaseInfoPlatform } from '@/channel/calbrix_base_info';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
 import { controllers } from '@/platform/controller_registry';
-import { RoutersNavigator } from '@/routers/routers_navigator';
-import { CURRENT_GROUP_ID_KEY, StorageUtil } from '@/utils/storage_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { OACheckApplyForController } from './oa_check_apply_for_controller';
 import OACheckApplyForPage from './oa_check_apply_for_page.vue';
+import { settled } from './testing/settled';
+import { useApplyFormFixture } from './testing/apply_form_fixture';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
@@ -33,11 +33,6 @@ const EDIT = {
   },
 };
 
-async function settled(times: number): Promise<void> {
-  await vi.waitFor(() => expect(DialogManager.dismiss).toHaveBeenCalledTimes(times));
-  await flushPromises();
-}
-
 /** Opens the form; the prompt's reply is the first. */
 async function open(params: Record<string, unknown>, callback?: () => void) {
   server.reply({ status: true, data: '本月已补卡1次，还可补卡2次' });
@@ -50,16 +45,7 @@ const submit = (wrapper: VueWrapper): Promise<void> =>
   wrapper.get('.sign-apply-bottom-bar button').trigger('click');
 
 describe('OACheckApplyForPage', () => {
-  beforeEach(async () => {
-    vi.clearAllMocks();
-    await server.install();
-    StorageUtil.getInstance().enCodeInt(CURRENT_GROUP_ID_KEY, 12);
-    vi.spyOn(RoutersNavigator, 'pop').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    controllers.reset();
-    server.uninstall();
-  });
+  useApplyFormFixture(server);
 
   it('a new form shows its time, the prompt and the empty flow rows', async () => {
     const wrapper = await open({ showTime: '08:59:30', dateTime: '2024-05-06' });

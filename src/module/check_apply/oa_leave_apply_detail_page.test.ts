@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
 import { OARepairHistoryController } from '@/module/check_apply/oa_repair_history_controller';
 import { OARepairHistoryOpener } from '@/module/check_apply/oa_repair_history_opener';
@@ -9,6 +9,8 @@ import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { OALeaveApplyDetailController } from './oa_leave_apply_detail_controller';
 import OALeaveApplyDetailPage from './oa_leave_apply_detail_page.vue';
 import OALeaveApplyForPage from './oa_leave_apply_for_page.vue';
+import { press } from './testing/bottom_bar';
+import { settled } from './testing/settled';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
@@ -55,17 +57,6 @@ async function open(
   });
   await settled(1);
   return { wrapper, controller };
-}
-
-async function settled(times: number): Promise<void> {
-  await vi.waitFor(() => expect(DialogManager.dismiss).toHaveBeenCalledTimes(times));
-  await flushPromises();
-}
-
-async function press(wrapper: VueWrapper, text: string): Promise<void> {
-  const button = wrapper.findAll('.sign-apply-bottom-bar button').find((b) => b.text() === text);
-  if (!button) throw new Error(`no button ${text}`);
-  await button.trigger('click');
 }
 
 describe('OALeaveApplyDetailPage', () => {

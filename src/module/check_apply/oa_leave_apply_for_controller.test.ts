@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
-import { controllers } from '@/platform/controller_registry';
 import { RoutersNavigator } from '@/routers/routers_navigator';
-import { CURRENT_GROUP_ID_KEY, StorageUtil } from '@/utils/storage_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import {
   LEAVE_APPROVER_ROW,
   LEAVE_COPY_ROW,
   OALeaveApplyForController,
 } from './oa_leave_apply_for_controller';
+import { fakeFormHost, pickTimes } from './testing/fake_form_host';
+import { useApplyFormFixture } from './testing/apply_form_fixture';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
@@ -17,31 +17,10 @@ vi.mock('@/widget/dialog/dialog_manager', () => ({
 const server = new FakeReplyServer();
 const toast = vi.mocked(DialogManager.showToast);
 
-function fakeHost() {
-  return {
-    selectDatePickerFromNative: vi.fn(async (): Promise<string | null> => null),
-    selectAuditETypeFromNative: vi.fn(async (): Promise<Record<string, unknown> | null> => null),
-    selectETypeFromNative: vi.fn(async (): Promise<Record<string, unknown> | null> => null),
-    updateQiNiuImage: vi.fn(async (): Promise<string | null> => 'http://img/new.png'),
-  };
-}
-
-function form(params: Record<string, unknown>, host = fakeHost()) {
+function form(params: Record<string, unknown>, host = fakeFormHost()) {
   const c = new OALeaveApplyForController(params, host);
   c.onInit();
   return { c, host };
-}
-
-/** Answers the date picker with these texts, in turn. */
-async function pickTimes(
-  c: OALeaveApplyForController,
-  host: ReturnType<typeof fakeHost>,
-  start: string,
-  end: string,
-) {
-  host.selectDatePickerFromNative.mockResolvedValueOnce(start).mockResolvedValueOnce(end);
-  await c.pickTime('start');
-  await c.pickTime('end');
 }
 
 /** A leave detail as the detail page hands it to the form. */
@@ -75,16 +54,7 @@ const EDIT = {
 const sent = (i = 0): Record<string, unknown> => JSON.parse(server.requests[i]!.body);
 
 describe('OALeaveApplyForController', () => {
-  beforeEach(async () => {
-    vi.clearAllMocks();
-    await server.install();
-    StorageUtil.getInstance().enCodeInt(CURRENT_GROUP_ID_KEY, 12);
-    vi.spyOn(RoutersNavigator, 'pop').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    controllers.reset();
-    server.uninstall();
-  });
+  useApplyFormFixture(server);
 
   it('a new form starts empty with the two flow rows', () => {
     const { c } = form({ eTypeID: 3, groupID: 5 });

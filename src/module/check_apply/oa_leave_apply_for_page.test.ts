@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { CalbrixBaseInfoPlatform } from '@/channel/calbrix_base_info';
 import type { CommonSelectContent } from '@/module/attendance/model/entity/common_select_content';
 import type { CommonSelectEntity } from '@/module/attendance/model/entity/common_select_entity';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
 import { controllers } from '@/platform/controller_registry';
-import { RoutersNavigator } from '@/routers/routers_navigator';
-import { CURRENT_GROUP_ID_KEY, StorageUtil } from '@/utils/storage_util';
 import { CommonSelectDialog } from '@/widget/dialog/common_select_dialog';
 import { OALeaveApplyForController } from './oa_leave_apply_for_controller';
 import OALeaveApplyForPage from './oa_leave_apply_for_page.vue';
+import { useApplyFormFixture } from './testing/apply_form_fixture';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
@@ -28,16 +27,7 @@ async function tap(wrapper: VueWrapper, selector: string): Promise<void> {
 }
 
 describe('OALeaveApplyForPage', () => {
-  beforeEach(async () => {
-    vi.clearAllMocks();
-    await server.install();
-    StorageUtil.getInstance().enCodeInt(CURRENT_GROUP_ID_KEY, 12);
-    vi.spyOn(RoutersNavigator, 'pop').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    controllers.reset();
-    server.uninstall();
-  });
+  useApplyFormFixture(server);
 
   it('a new form shows its placeholders, then the chosen type, times and duration, and files once', async () => {
     const callback = vi.fn();

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/json_reader';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
 import { OAOverTimeApplyForDetailModel } from '@/module/check_apply/model/oa_over_time_apply_for_detail_model';
-import { controllers } from '@/platform/controller_registry';
 import { RoutersNavigator } from '@/routers/routers_navigator';
-import { CURRENT_GROUP_ID_KEY, StorageUtil } from '@/utils/storage_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { APPROVER_ROW, COPY_ROW, OAOverTimeApplyForController } from './oa_over_time_apply_for_controller';
+import { fakeFormHost, pickTimes } from './testing/fake_form_host';
+import { useApplyFormFixture } from './testing/apply_form_fixture';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
@@ -17,11 +17,8 @@ const toast = vi.mocked(DialogManager.showToast);
 
 function fakeHost() {
   return {
-    selectDatePickerFromNative: vi.fn(async (): Promise<string | null> => null),
+    ...fakeFormHost(),
     selectAuditETypesFromNative: vi.fn(async (): Promise<JsonMap | null> => null),
-    selectAuditETypeFromNative: vi.fn(async (): Promise<JsonMap | null> => null),
-    selectETypeFromNative: vi.fn(async (): Promise<JsonMap | null> => null),
-    updateQiNiuImage: vi.fn(async (): Promise<string | null> => 'http://img/new.png'),
   };
 }
 
@@ -41,18 +38,6 @@ const person = (id: number, name: string): JsonMap => ({
   parCode: null,
   ids: [],
 });
-
-/** Answers the date picker with `start`, then `end`. */
-async function pickTimes(
-  c: OAOverTimeApplyForController,
-  host: ReturnType<typeof fakeHost>,
-  start: string,
-  end: string,
-) {
-  host.selectDatePickerFromNative.mockResolvedValueOnce(start).mockResolvedValueOnce(end);
-  await c.pickTime('start');
-  await c.pickTime('end');
-}
 
 /** An overtime detail as the detail page hands it to the form. */
 const EDIT = {
@@ -88,16 +73,7 @@ const EDIT = {
 const sent = (i = 0): string => server.requests[i]!.body;
 
 describe('OAOverTimeApplyForController', () => {
-  beforeEach(async () => {
-    vi.clearAllMocks();
-    await server.install();
-    StorageUtil.getInstance().enCodeInt(CURRENT_GROUP_ID_KEY, 12);
-    vi.spyOn(RoutersNavigator, 'pop').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    controllers.reset();
-    server.uninstall();
-  });
+  useApplyFormFixture(server);
 
   it('files a new application for the picked persons, in their order, with the whole body in key order', async () => {
     const { c, host } = form({ eTypeID: 3, groupID: 12, title: 'ignored' });

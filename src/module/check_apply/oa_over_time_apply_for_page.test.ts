@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { CalbrixBaseInfoPlatform } from '@/channel/calbrix_base_info';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
 import { controllers } from '@/platform/controller_registry';
-import { RoutersNavigator } from '@/routers/routers_navigator';
-import { CURRENT_GROUP_ID_KEY, StorageUtil } from '@/utils/storage_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { OAOverTimeApplyForController } from './oa_over_time_apply_for_controller';
 import OAOverTimeApplyForPage from './oa_over_time_apply_for_page.vue';
+import { useApplyFormFixture } from './testing/apply_form_fixture';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
@@ -39,16 +38,7 @@ async function tap(wrapper: VueWrapper, selector: string, index = 0): Promise<vo
 }
 
 describe('OAOverTimeApplyForPage', () => {
-  beforeEach(async () => {
-    vi.clearAllMocks();
-    await server.install();
-    StorageUtil.getInstance().enCodeInt(CURRENT_GROUP_ID_KEY, 12);
-    vi.spyOn(RoutersNavigator, 'pop').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    controllers.reset();
-    server.uninstall();
-  });
+  useApplyFormFixture(server);
 
   it('a new form shows its empty rows; the pickers fill them and a double tap files one application', async () => {
     const callback = vi.fn();
