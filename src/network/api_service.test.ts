@@ -69,6 +69,19 @@ describe('ApiService', () => {
     ]);
   });
 
+  it('sends the record as it stood when the call was made, even if it changes while the call packs it', async () => {
+    serve({ status: true }, { status: true });
+    const record = new OACheckApplyForTipsModelIn();
+    record.beginDate = '2026-03-01';
+    const first = ApiService.getInstance().getPromptMessage(record);
+    record.beginDate = '2026-04-01';
+    await first;
+    expect(JSON.parse(await requests[0]!.text())).toMatchObject({
+      loginTelNumber: '13800000000',
+      beginDate: '2026-03-01',
+    });
+  });
+
   it('reads plain, text and generic replies into results', async () => {
     serve({ status: false }, { status: true, data: '请在三天内补卡' }, { status: true });
     const api = ApiService.getInstance();

@@ -52,13 +52,21 @@ import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { HttpManager } from './http_manager';
 import { UNREADABLE_REPLY_TEXT, UnreadableReplyError } from './unreadable_reply_error';
 
-/** Fills the common fields from the stored base information and gives the body. */
+/**
+ * The body is the record as it stands when the call is made (a later change to
+ * the record must not leak into this request); the common fields come from the
+ * stored base information.
+ */
 export async function pack(record: CommonIn): Promise<JsonMap> {
+  const body: JsonMap = { ...record.toJson() };
   const info = await StorageUtil.getInstance().getNativeBaseInfo();
   record.loginTelNumber = info.loginTelNumber ?? '';
   record.loginTelSnNumber = info.loginTelSnNumber ?? '';
   record.clientVersion = info.clientVersion ?? 0;
-  return { ...record.toJson() };
+  body.loginTelNumber = record.loginTelNumber;
+  body.loginTelSnNumber = record.loginTelSnNumber;
+  body.clientVersion = record.clientVersion;
+  return body;
 }
 
 /** The module's whole server interface. */
