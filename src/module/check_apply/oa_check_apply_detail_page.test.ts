@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
 import { OARepairHistoryController } from '@/module/check_apply/oa_repair_history_controller';
 import { OARepairHistoryOpener } from '@/module/check_apply/oa_repair_history_opener';
@@ -11,6 +11,7 @@ import { OACheckApplyDetailController } from './oa_check_apply_detail_controller
 import OACheckApplyDetailPage from './oa_check_apply_detail_page.vue';
 import OACheckApplyForPage from './oa_check_apply_for_page.vue';
 import { buttons, press } from './testing/bottom_bar';
+import { openDetailPage, useDetailPageFixture, type DetailOpenOptions } from './testing/detail_page_fixture';
 import { settled } from './testing/settled';
 import { toastOf } from './testing/toast_of';
 
@@ -39,35 +40,18 @@ const LOG = {
 };
 const CARD = { shiftinfoName: '09:00-18:00', actualPunchDateStr: '2024-02-09 08:59' };
 
-/** Opens the detail as its openers do: a registered, started controller. */
-async function open(
-  log: Record<string, unknown> | null,
-  options: { couldCheckHistory?: boolean; tag?: string; callback?: () => void } = {},
-) {
-  server.reply({ status: true, data: log && { auditLog: log, reissueCardLogDetail: CARD } });
-  const params = { attAuditID: 9, couldCheckHistory: options.couldCheckHistory ?? true };
-  controllers.create(OACheckApplyDetailController, () => new OACheckApplyDetailController(params), {
-    tag: options.tag,
-  });
-  const controller = controllers.find(OACheckApplyDetailController, options.tag);
-  const wrapper = mount(OACheckApplyDetailPage, {
-    props: { controller, tag: options.tag, callback: options.callback },
-  });
-  await settled(1);
-  return { wrapper, controller };
+function open(log: Record<string, unknown> | null, options: DetailOpenOptions = {}) {
+  return openDetailPage(
+    server,
+    OACheckApplyDetailController,
+    OACheckApplyDetailPage,
+    log && { auditLog: log, reissueCardLogDetail: CARD },
+    options,
+  );
 }
 
 describe('OACheckApplyDetailPage', () => {
-  let pop: ReturnType<typeof vi.spyOn>;
-  beforeEach(async () => {
-    vi.clearAllMocks();
-    await server.install();
-    pop = vi.spyOn(RoutersNavigator, 'pop').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    controllers.reset();
-    server.uninstall();
-  });
+  const { pop } = useDetailPageFixture(server);
 
   it('shows the application, its cells, image, history link and flow', async () => {
     const { wrapper } = await open(LOG);

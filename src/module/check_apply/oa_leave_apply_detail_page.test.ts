@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { enableAutoUnmount, mount } from '@vue/test-utils';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount } from '@vue/test-utils';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
 import { OARepairHistoryController } from '@/module/check_apply/oa_repair_history_controller';
 import { OARepairHistoryOpener } from '@/module/check_apply/oa_repair_history_opener';
@@ -10,6 +10,7 @@ import { OALeaveApplyDetailController } from './oa_leave_apply_detail_controller
 import OALeaveApplyDetailPage from './oa_leave_apply_detail_page.vue';
 import OALeaveApplyForPage from './oa_leave_apply_for_page.vue';
 import { press } from './testing/bottom_bar';
+import { openDetailPage, useDetailPageFixture, type DetailOpenOptions } from './testing/detail_page_fixture';
 import { settled } from './testing/settled';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
@@ -41,35 +42,12 @@ const LEAVE = {
   leaveType: 0,
 };
 
-/** Opens the detail as its openers do: a registered, started controller. */
-async function open(
-  data: Record<string, unknown> | null,
-  options: { couldCheckHistory?: boolean; tag?: string; callback?: () => void } = {},
-) {
-  server.reply({ status: true, data });
-  const params = { attAuditID: 9, couldCheckHistory: options.couldCheckHistory ?? true };
-  controllers.create(OALeaveApplyDetailController, () => new OALeaveApplyDetailController(params), {
-    tag: options.tag,
-  });
-  const controller = controllers.find(OALeaveApplyDetailController, options.tag);
-  const wrapper = mount(OALeaveApplyDetailPage, {
-    props: { controller, tag: options.tag, callback: options.callback },
-  });
-  await settled(1);
-  return { wrapper, controller };
+function open(data: Record<string, unknown> | null, options: DetailOpenOptions = {}) {
+  return openDetailPage(server, OALeaveApplyDetailController, OALeaveApplyDetailPage, data, options);
 }
 
 describe('OALeaveApplyDetailPage', () => {
-  let pop: ReturnType<typeof vi.spyOn>;
-  beforeEach(async () => {
-    vi.clearAllMocks();
-    await server.install();
-    pop = vi.spyOn(RoutersNavigator, 'pop').mockImplementation(() => {});
-  });
-  afterEach(() => {
-    controllers.reset();
-    server.uninstall();
-  });
+  const { pop } = useDetailPageFixture(server);
 
   it('shows the application, its cells, duration and times, image, history link and flow', async () => {
     const { wrapper } = await open({ auditLog: LOG, leaverequestDetail: LEAVE });
