@@ -17,8 +17,9 @@ function findChromium(): string {
   throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const DEV_PORT = 5188;
-const SANDBOX_PORT = 8798;
+// Overridable so that several checkouts can run their browser tests side by side.
+const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 5188);
+const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8798);
 
 /** The sandbox's pinned clock: today at 08:30 local time, inside the seeded morning shifts. */
 function morningToday(): string {
