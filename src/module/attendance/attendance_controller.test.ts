@@ -79,6 +79,8 @@ class ManualClock implements AttendanceClock {
 class FakeServer implements AttendanceServer {
   detail: JsonMap = {};
   detailRefusal: string | null = null;
+  /** A transport failure, as the HTTP layer ends the call after its toast. */
+  detailBroken = false;
   punchReply = new CommonRv(null, true);
   updateReply = new CommonRv(null, true);
   detailCalls = 0;
@@ -87,6 +89,7 @@ class FakeServer implements AttendanceServer {
 
   getAttendanceDetail(): Promise<Result<AttendanceDetailRv>> {
     this.detailCalls += 1;
+    if (this.detailBroken) return Promise.reject(new Error('Server Error 500'));
     const reply =
       this.detailRefusal === null
         ? AttendanceDetailRv.fromJson({ status: true, data: this.detail })
@@ -167,6 +170,7 @@ let distanceCalls: AttendanceToNativeEntity[];
 let picture: File | null;
 let uploaded: string | null;
 let remarks: (string | null)[];
+let remarksOffered: string[];
 let closePage: ReturnType<typeof vi.fn<() => void>>;
 let stored: number[];
 
@@ -185,7 +189,10 @@ function controller(): AttendanceController {
     camera: { takePicture: () => Promise.resolve(picture) },
     uploader: { updateQiNiuImage: () => Promise.resolve(uploaded) },
     store: { setGroupID: (id) => stored.push(id), setShiftInfoID: (id) => stored.push(id) },
-    askRemark: () => Promise.resolve(remarks.shift() ?? null),
+    askRemark: (text) => {
+      remarksOffered.push(text);
+      return Promise.resolve(remarks.shift() ?? null);
+    },
     closePage,
   });
 }
@@ -214,6 +221,7 @@ beforeEach(() => {
   picture = null;
   uploaded = 'http://img.test/1.png';
   remarks = [];
+  remarksOffered = [];
   closePage = vi.fn<() => void>();
   stored = [];
 });
@@ -255,7 +263,27 @@ describe('AttendanceController start', () => {
     expect(server.detailCalls).toBe(0);
   });
 
-  it('without a fix in time it says so and still loads the detail', async () => {
+  it('asks for the detail while it locates; a press waits for both', async () => {
+    location.fallback = null;
+    location.queueFix(null);
+    server.detail = detail();
+    const c = controller();
+    const starting = c.requestPermission();
+    const pressing = c.pressPunch();
+    await flush();
+    expect(server.detailCalls).toBe(1);
+    expect(c.locationAddress.value).toBe('');
+    expect(c.userName.value).toBe('三丰');
+    expect(c.checkStatus.value.label).toBe('');
+    location.fallback = HERE;
+    await clock.advance(1_000);
+    await starting;
+    await pressing;
+    expect(c.checkStatus.value).toEqual({ label: PunchTexts.onDuty, reason: '' });
+    expect(server.punches).toEqual([punchBody({})]);
+  });
+
+  it('without a fix in time tests no range and says why; a press tries again', async () => {
     location.fallback = null;
     server.detail = detail();
     const c = controller();
@@ -265,6 +293,61 @@ describe('AttendanceController start', () => {
     expect(toasts()).toEqual([PunchTexts.noFix]);
     expect(server.detailCalls).toBe(1);
     expect(c.locationAddress.value).toBe('');
+    expect(c.checkStatus.value).toEqual({ label: PunchTexts.cannotPunch, reason: PunchTexts.noFix });
+    expect(distanceCalls).toEqual([]);
+    expect(c.isOutOfRange.value).toBe(false);
+
+    // Still nowhere: the press says so again and sends nothing.
+    const pressing = c.pressPunch();
+    await clock.advance(LOCATION_WAIT_MS);
+    await pressing;
+    expect(toasts()).toEqual([PunchTexts.noFix, PunchTexts.noFix]);
+    expect(server.punches).toEqual([]);
+
+    location.fallback = HERE;
+    await c.pressPunch();
+    expect(c.checkStatus.value).toEqual({ label: PunchTexts.onDuty, reason: '' });
+    expect(server.punches).toEqual([punchBody({})]);
+  });
+
+  it.each<[string, (s: FakeServer) => void, string]>([
+    ['a transport failure', (s) => (s.detailBroken = true), PunchTexts.noDetail],
+    ['a refusal', (s) => (s.detailRefusal = '考勤组已停用'), '考勤组已停用'],
+    ['a refusal without a message', (s) => (s.detailRefusal = ''), PunchTexts.noDetail],
+  ])(
+    'after %s the button keeps the reason and the refresh icon reloads the day',
+    async (_n, fail, reason) => {
+      fail(server);
+      server.detail = detail();
+      const c = controller();
+      await c.requestPermission();
+      expect(c.checkStatus.value).toEqual({ label: PunchTexts.cannotPunch, reason });
+      expect(c.dayLoaded.value).toBe(false);
+      expect(distanceCalls).toEqual([]);
+      vi.mocked(DialogManager.showToast).mockClear();
+      await c.pressPunch();
+      expect(toasts()).toEqual([reason]);
+      expect(server.punches).toEqual([]);
+
+      server.detailBroken = false;
+      server.detailRefusal = null;
+      await c.refreshLocation();
+      expect(server.detailCalls).toBe(2);
+      expect(c.scheduleList.value).toHaveLength(2);
+      expect(c.userName.value).toBe('三丰');
+      expect(c.dayLoaded.value).toBe(true);
+      expect(c.checkStatus.value).toEqual({ label: PunchTexts.onDuty, reason: '' });
+    },
+  );
+
+  it('a failed reload after a punch stops the next one until the day is back', async () => {
+    const c = await started();
+    server.detailBroken = true;
+    await c.pressPunch();
+    expect(server.punches).toHaveLength(1);
+    expect(c.checkStatus.value).toEqual({ label: PunchTexts.cannotPunch, reason: PunchTexts.noDetail });
+    await c.pressPunch();
+    expect(server.punches).toHaveLength(1);
   });
 
   it.each<[string, boolean]>([
@@ -507,6 +590,21 @@ describe('AttendanceController photo and remark', () => {
     expect(toasts()).toEqual(['重复打卡', PunchTexts.punched]);
     expect(server.punches).toHaveLength(2);
     expect(server.punches[1]).toBe(punchBody({ imageUrl: 'http://img.test/1.png' }));
+  });
+
+  it('offers the remark of a punch that did not go through until one does', async () => {
+    distance = 301;
+    const c = await started({ allowFieldPunch: 1 });
+    server.punchReply = new CommonRv('重复打卡', false);
+    remarks = ['在客户处', '在客户处，已到'];
+    await c.pressPunch();
+    server.punchReply = new CommonRv(null, true);
+    await c.pressPunch();
+    remarks = [null];
+    server.detail = detail({ allowFieldPunch: 1, acheduleList: [onDuty, offDuty] });
+    await c.pressPunch();
+    expect(remarksOffered).toEqual(['', '在客户处', '']);
+    expect(JSON.parse(server.punches[1]!)).toMatchObject({ remark: '在客户处，已到' });
   });
 
   it.each<[string, number, string | null, string[], number]>([

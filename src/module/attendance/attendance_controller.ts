@@ -14,6 +14,7 @@ import { UpdateCheckRecordIn } from './model/in/update_check_record_in';
 import type { AcheduleList } from './model/rv/achedule_list';
 import type { AddressList } from './model/rv/address_list';
 import type { AttendanceDetailData } from './model/rv/attendance_detail_data';
+import type { AttendanceDetailRv } from './model/rv/attendance_detail_rv';
 import { PunchChecks } from './punch_checks';
 import { PunchTexts, lateOrEarlyQuestion } from './punch_texts';
 import { PUNCH_EARLY, PUNCH_LATE, PunchTimingRules } from './punch_timing_rules';
@@ -92,6 +93,8 @@ export class AttendanceController extends Controller {
   /** The server said no punch is needed today; the attendance shell closes. */
   readonly noNeedCheck = ref(false);
   readonly stayedSeconds = ref(0);
+  /** The day's detail is in hand: the address row may show the distance. */
+  readonly dayLoaded = ref(false);
   /** The attendance points of the last detail; the location-help page draws them. */
   attendancePoints: readonly AddressList[] = [];
 
@@ -105,6 +108,12 @@ export class AttendanceController extends Controller {
   private locationLatitude = 0;
   private locationLongitude = 0;
   private lastCheckInTime = '';
+  /** Set once a fix was accepted; until then there is nothing to measure from. */
+  private hasFix = false;
+  /** Why the last detail load gave nothing; null after a successful one. */
+  private dayFailure: string | null = null;
+  /** The start's locating and loading; a press waits for both. */
+  private startup: Promise<void> = Promise.resolve();
   private cancelTicker: (() => void) | null = null;
   private flowRunning = false;
 
@@ -147,7 +156,12 @@ export class AttendanceController extends Controller {
   // ---- start, location, detail
 
   /** Asks for the location permission and, when granted, locates and loads the day's detail. */
-  async requestPermission(): Promise<void> {
+  requestPermission(): Promise<void> {
+    this.startup = this.start();
+    return this.startup;
+  }
+
+  private async start(): Promise<void> {
     try {
       const answer = await this.deps.location.requestPermission();
       if (answer === 'denied') DialogManager.showToast(PunchTexts.permissionDenied);
@@ -155,26 +169,30 @@ export class AttendanceController extends Controller {
         DialogManager.showToast(PunchTexts.goToSettings);
         return;
       }
-      DialogManager.showLoadingDialog();
-      try {
-        if (!(await this.locate())) this.tellNoFix();
-        await this.getData();
-      } finally {
-        DialogManager.dismiss();
-      }
+      await this.locateAndLoad();
     } catch (error) {
       logEnded(error);
     }
   }
 
-  /** The refresh icon: a new fix, then a new button label. */
+  /** The refresh icon: a new fix and the day's detail again, then a new button label. */
   async refreshLocation(): Promise<void> {
-    DialogManager.showLoadingDialog();
     try {
-      if (await this.locate()) await this.getCheckStatus();
-      else this.tellNoFix();
+      await this.locateAndLoad();
     } catch (error) {
       logEnded(error);
+    }
+  }
+
+  /** The day's detail does not need the fix, so it is asked for while the fix is sought. */
+  private async locateAndLoad(): Promise<void> {
+    DialogManager.showLoadingDialog();
+    try {
+      const loading = this.loadDay();
+      const fix = await this.locate();
+      await loading;
+      if (!fix) this.tellNoFix();
+      await this.getCheckStatus();
     } finally {
       DialogManager.dismiss();
     }
@@ -184,12 +202,41 @@ export class AttendanceController extends Controller {
     this.deps.location.destroy();
   }
 
-  /** Loads and takes in the day's detail. */
+  /** Loads and takes in the day's detail, then labels the button. */
   async getData(): Promise<void> {
-    const result = await this.deps.server.getAttendanceDetail(new CommonIn());
+    await this.loadDay();
+    await this.getCheckStatus();
+  }
+
+  /** A failed load leaves its reason for the button; the HTTP layer or the refusal has told the user. */
+  private async loadDay(): Promise<void> {
+    let result: Result<AttendanceDetailRv>;
+    try {
+      result = await this.deps.server.getAttendanceDetail(new CommonIn());
+    } catch (error) {
+      logEnded(error);
+      this.failDay(PunchTexts.noDetail);
+      return;
+    }
     result.onFail(() => {}, { onToastDismiss: (error) => this.handleError(error.message) });
-    const reply = result.successValue;
-    if (reply) await this.handleData(reply.data);
+    const { error } = result;
+    if (error) {
+      this.failDay(error.message === '' ? PunchTexts.noDetail : error.message);
+      return;
+    }
+    const detail = result.successValue?.data ?? null;
+    if (!detail && !this.detailData) {
+      this.failDay(PunchTexts.noDetail);
+      return;
+    }
+    this.dayFailure = null;
+    this.dayLoaded.value = true;
+    this.handleData(detail);
+  }
+
+  private failDay(reason: string): void {
+    this.dayFailure = reason;
+    this.dayLoaded.value = false;
   }
 
   // ---- what the screen shows
@@ -220,7 +267,7 @@ export class AttendanceController extends Controller {
   pressPunch(): Promise<void> {
     return this.runFlow(async () => {
       if (await this.refusedForStay()) return;
-      if (this.showsImpossibleReason()) return;
+      if (await this.refusedByLabel()) return;
       if (firstToPunch(this.scheduleList.value) === null) return;
       if (!(await this.confirmTiming(null))) return;
       await this.checkNeedTakePhotoOrFillRemark();
@@ -231,7 +278,7 @@ export class AttendanceController extends Controller {
   pressUpdate(item: AcheduleList): Promise<void> {
     return this.runFlow(async () => {
       if (await this.refusedForStay()) return;
-      if (this.showsImpossibleReason()) return;
+      if (await this.refusedByLabel()) return;
       if (!(await this.confirmTiming(item))) return;
       await this.updateCheckRecord(item);
     });
@@ -241,6 +288,7 @@ export class AttendanceController extends Controller {
     if (this.flowRunning) return;
     this.flowRunning = true;
     try {
+      await this.startup;
       await flow();
     } catch (error) {
       logEnded(error);
@@ -257,11 +305,23 @@ export class AttendanceController extends Controller {
     return true;
   }
 
-  private showsImpossibleReason(): boolean {
+  /** "无法打卡" shows its reason; without a fix the press first tries for one. */
+  private async refusedByLabel(): Promise<boolean> {
+    if (this.checkStatus.value.reason === PunchTexts.noFix) await this.relocate();
     const { label, reason } = this.checkStatus.value;
     if (label !== PunchTexts.cannotPunch || reason === '') return false;
     DialogManager.showToast(reason);
     return true;
+  }
+
+  private async relocate(): Promise<void> {
+    DialogManager.showLoadingDialog();
+    try {
+      await this.locate();
+      await this.getCheckStatus();
+    } finally {
+      DialogManager.dismiss();
+    }
   }
 
   /** Judges the punch; a late or early one goes on only when the user confirms it. */
@@ -295,6 +355,10 @@ export class AttendanceController extends Controller {
     const fix = await this.locate();
     if (!fix) {
       this.tellNoFix();
+      return null;
+    }
+    if (this.dayFailure !== null) {
+      DialogManager.showToast(this.dayFailure);
       return null;
     }
     const inRange = await this.getCheckStatus();
@@ -352,14 +416,15 @@ export class AttendanceController extends Controller {
 
   /** The remark of a field punch. */
   private async fillRemark(place: PunchPlace): Promise<void> {
-    const remark = await this.deps.askRemark();
+    // What was typed for a punch that did not go through is offered again.
+    const remark = await this.deps.askRemark(this.addCheckRecordIn.remark);
     if (remark === null) return;
+    this.addCheckRecordIn.remark = remark;
     const refusal = PunchChecks.remarkRefusal(this.detailData, remark);
     if (refusal !== null) {
       DialogManager.showToast(refusal);
       return;
     }
-    this.addCheckRecordIn.remark = remark;
     await this.addCheckRecord(place);
   }
 
@@ -451,6 +516,7 @@ export class AttendanceController extends Controller {
   }
 
   private handleLocationEvent(fix: AcceptedFix): void {
+    this.hasFix = true;
     this.locationAddress.value = fix.address;
     this.locationLatitude = fix.latitude;
     this.locationLongitude = fix.longitude;
@@ -464,7 +530,8 @@ export class AttendanceController extends Controller {
     DialogManager.showToast(PunchTexts.noFix);
   }
 
-  private async handleData(detail: AttendanceDetailData | null): Promise<void> {
+  /** Takes in a detail; the caller labels the button. */
+  private handleData(detail: AttendanceDetailData | null): void {
     if (!detail) return;
     this.detailData = detail;
     this.userName.value = getSubStringFromName(detail.eTypeName);
@@ -478,7 +545,6 @@ export class AttendanceController extends Controller {
     this.deps.store.setGroupID(detail.groupID ?? 0);
     this.deps.store.setShiftInfoID(detail.shiftinfoID ?? 0);
     this.isShowUpdateCheck();
-    await this.getCheckStatus();
   }
 
   private handleError(text: string): void {
@@ -497,15 +563,24 @@ export class AttendanceController extends Controller {
     });
   }
 
-  /** Tests the range once and sets the button's label and the record's type and punch type. */
+  /**
+   * Tests the range once and sets the button's label and the record's type and punch type.
+   * Without the day's detail or a fix there is nothing to test: the label says why.
+   */
   private async getCheckStatus(): Promise<boolean> {
-    const inRange = await this.addressIsInRange();
     const record = this.addCheckRecordIn;
     const target = firstToPunch(this.scheduleList.value);
     const onDuty = target !== null && (target.type ?? 0) === 0;
     record.type = onDuty ? 0 : 1;
-    let status: CheckStatus = { label: onDuty ? PunchTexts.onDuty : PunchTexts.offDuty, reason: '' };
     record.punchType = 0;
+    const unavailable = this.dayFailure ?? (this.hasFix ? null : PunchTexts.noFix);
+    if (unavailable !== null) {
+      this.isOutOfRange.value = false;
+      this.checkStatus.value = { label: PunchTexts.cannotPunch, reason: unavailable };
+      return false;
+    }
+    const inRange = await this.addressIsInRange();
+    let status: CheckStatus = { label: onDuty ? PunchTexts.onDuty : PunchTexts.offDuty, reason: '' };
     if (!inRange && this.isFieldPunchAllowed) {
       status = { label: PunchTexts.fieldPunch, reason: '' };
       record.punchType = 1;

@@ -55,8 +55,8 @@ export interface AttendanceDeps {
   server: AttendanceServer;
   store: GroupStore;
   confirm: PunchConfirm;
-  /** The remark sheet: the text on "确定", null when closed otherwise. */
-  askRemark: () => Promise<string | null>;
+  /** The remark sheet, opened with `text`: the text on "确定", null when closed otherwise. */
+  askRemark: (text: string) => Promise<string | null>;
   /** The standard close of the attendance page. */
   closePage: () => void;
 }

@@ -97,6 +97,20 @@ describe('AttendancePage', () => {
     expect(wrapper.get('.address-text').text()).toBe('上海市黄浦区人民大道 100 号  (距离考勤点：12.30米)');
   });
 
+  it('a chip without a type reads as off duty', async () => {
+    const wrapper = await open({ acheduleList: [{ acheduleID: 3, showTime: '12:00', isCheck: 0 }] });
+    expect(wrapper.get('.punch-shift-chip .title').text()).toBe('下班 12:00');
+  });
+
+  it('after a failed detail shows the address without a distance and the reason on the button', async () => {
+    deps.refusal = '考勤组已停用';
+    const wrapper = await open();
+    expect(wrapper.get('.punch-label').text()).toBe('无法打卡');
+    expect(controller.checkStatus.value.reason).toBe('考勤组已停用');
+    expect(wrapper.get('.address-text').text()).toBe('上海市黄浦区人民大道 100 号');
+    expect(wrapper.find('.out-of-range').exists()).toBe(false);
+  });
+
   it.each([
     [0, false],
     [5, false],

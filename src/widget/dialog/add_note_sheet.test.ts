@@ -54,4 +54,12 @@ describe('showAddNoteSheet', () => {
     await flushPromises();
     expect(field()?.value).toBe('');
   });
+
+  it('opens with the text it is given', async () => {
+    const result = showAddNoteSheet('在客户处');
+    await flushPromises();
+    expect(field()?.value).toBe('在客户处');
+    confirm()?.click();
+    await expect(result).resolves.toBe('在客户处');
+  });
 });

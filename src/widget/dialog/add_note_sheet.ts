@@ -7,9 +7,9 @@ import { SheetHost } from '@/widget/dialog/sheet_host';
 /**
  * Asks for a remark in a modal bottom sheet that a tap outside does not close.
  * Resolves with the text on "确定" (possibly empty), or null when the sheet is closed
- * otherwise (the back key).
+ * otherwise (the back key). It opens with `text` in its field.
  */
-export function showAddNoteSheet(): Promise<string | null> {
+export function showAddNoteSheet(text = ''): Promise<string | null> {
   return new Promise((resolve) => {
     const host = new SheetHost(
       (b) =>
@@ -28,6 +28,7 @@ export function showAddNoteSheet(): Promise<string | null> {
           },
           () =>
             h(AddNoteDialog, {
+              text,
               onConfirm: (text: string) => {
                 resolve(text);
                 host.close();
