@@ -47,11 +47,12 @@ export function readApplyDateTime(text: string): number | null {
 }
 
 /**
- * A date-time as the forms hold it, "yyyy-MM-dd HH:mm", from a picker's answer or the server's
- * "yyyy-MM-dd HH:mm:ss" (the seconds are dropped); null when the text is no such date-time.
+ * A date-time as the forms hold it, "yyyy-MM-dd HH:mm": the leading date and minute of a picker's
+ * answer or of the server's text, whatever follows ("yyyy-MM-dd HH:mm:ss"); null when the text does
+ * not start with a real date-time.
  */
 export function applyFormTime(text: string | null | undefined): string | null {
-  const found = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2})(:[0-5]\d)?$/.exec(text ?? '');
+  const found = /^(\d{4}-\d{2}-\d{2} \d{2}:\d{2})(?!\d)/.exec(text ?? '');
   if (!found?.[1] || readApplyDateTime(found[1]) === null) return null;
   return found[1];
 }

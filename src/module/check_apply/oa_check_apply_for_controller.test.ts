@@ -94,6 +94,8 @@ describe('OACheckApplyForController', () => {
 
   it.each([
     ['a new form on a day', { dateTime: '2024-05-06', showTime: '08:59:30' }, '18:00', '2024-05-06 18:00'],
+    ['a day sent unpadded', { dateTime: '2024-5-6', showTime: '08:59:30' }, '18:00', '2024-05-06 18:00'],
+    ['no real day', { dateTime: '2024-02-30', showTime: '08:59:30' }, '18:00', '2024-05-31 18:00'],
     ['a new form without a day', { eTypeID: 3 }, '18:00', '2024-05-31 18:00'],
     ['an edit, on its own day', EDIT, '18:00', '2024-05-06 18:00'],
     ['a cancelled pick', { dateTime: '2024-05-06', showTime: '08:59:30' }, null, '2024-05-06 08:59'],

@@ -79,7 +79,8 @@ export class OACheckApplyForController extends OAApplyForController<
       showTime !== '' && dateTime !== ''
         ? RepairSignPunchTime.fromRoute(showTime, dateTime, TimeUtil.now())
         : this.getCurrentTime();
-    this.pickDate = dateTime === '' ? null : dateTime;
+    // A picked time joins the day as the time row shows it, which the submit can read.
+    this.pickDate = RepairSignPunchTime.routeDate(dateTime);
   }
 
   /** The month's prompt, asked once per opened form. */

@@ -58,6 +58,15 @@ describe('OACheckApplyForPage', () => {
     expect(wrapper.findAll('.sign-apply-bottom-bar button').map((b) => b.text())).toEqual(['提交']);
   });
 
+  it('drops the copy-recipient hint once a recipient is chosen', async () => {
+    const wrapper = await open({ showTime: '08:59:30', dateTime: '2024-05-06' });
+    vi.spyOn(host, 'selectETypeFromNative').mockResolvedValue({ id: 6, name: '王五' });
+    await wrapper.findAll('.flow-pick')[1]!.trigger('click');
+    await flushPromises();
+    expect(wrapper.findAll('.flow-hint').map((h) => h.text())).toEqual(['', '']);
+    expect(wrapper.findAll('.flow-name').map((n) => n.text())).toEqual(['', '王五']);
+  });
+
   it('checks the approver first, then the time, and a double tap files one application', async () => {
     const callback = vi.fn();
     const wrapper = await open({ eTypeID: 3, showTime: '08:59:30', dateTime: '2024-05-06' }, callback);

@@ -153,7 +153,6 @@ describe('OAOverTimeApplyForController', () => {
     ['a cancelled pick', null],
     ['an empty answer', ''],
     ['a time of day only', '18:30'],
-    ['a date-time with seconds', '2024-05-06 18:30:00'],
     ['no real date', '2024-02-30 18:30'],
   ])('%s keeps the time and the duration', async (_, answer) => {
     const { c, host } = form(EDIT);
@@ -161,6 +160,16 @@ describe('OAOverTimeApplyForController', () => {
     await c.pickTime('start');
     expect(host.selectDatePickerFromNative).toHaveBeenCalledWith('2024-05-06 18:00', 0);
     expect([c.startTimeText.value, c.durationText.value]).toEqual(['2024-05-06 18:00', '1小时5分钟']);
+  });
+
+  it.each([
+    ['with seconds', '2024-05-06 18:30:00'],
+    ['with milliseconds', '2024-05-06 18:30:00.000'],
+  ])('an answer %s is taken to the minute', async (_, answer) => {
+    const { c, host } = form(EDIT);
+    host.selectDatePickerFromNative.mockResolvedValue(answer);
+    await c.pickTime('start');
+    expect([c.startTimeText.value, c.durationText.value]).toEqual(['2024-05-06 18:30', '35分钟']);
   });
 
   it.each([

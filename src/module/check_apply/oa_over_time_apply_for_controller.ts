@@ -8,7 +8,7 @@ import { OAApplyForRouteEntity } from '@/module/check_apply/model/oa_apply_for_r
 import { OAAuditType } from '@/module/check_apply/model/oa_audit_type';
 import { OAOverTimeApplyForDetailModel } from '@/module/check_apply/model/oa_over_time_apply_for_detail_model';
 import { OAOverTimeApplyForModelIn } from '@/module/check_apply/model/oa_over_time_apply_for_model_in';
-import { applyDuration, readApplyDateTime } from '@/module/check_apply/apply_duration';
+import { applyDuration, applyFormTime } from '@/module/check_apply/apply_duration';
 import {
   APPROVER_ROW,
   COPY_ROW,
@@ -28,12 +28,6 @@ export { APPROVER_ROW, COPY_ROW };
 export type OAOverTimeEdge = 'start' | 'end';
 
 const NO_PERSONS_TEXT = '请选择职员';
-
-/** The form's time text, "yyyy-MM-dd HH:mm", of a stored "yyyy-MM-dd HH:mm:ss"; "" when it reads as none. */
-function formTime(text: string | null): string {
-  const head = (text ?? '').slice(0, 16);
-  return readApplyDateTime(head) === null ? '' : head;
-}
 
 /** The overtime form, new ("加班") or editing an open application ("修改加班"). */
 export class OAOverTimeApplyForController extends OAApplyForController<
@@ -72,8 +66,8 @@ export class OAOverTimeApplyForController extends OAApplyForController<
       // The picker and the update both know a person by the id.
       for (const person of persons) person.id = person.eTypeID;
       this.showPersons(persons);
-      this.startTimeText.value = formTime(part?.startTime ?? null);
-      this.endTimeText.value = formTime(part?.endTime ?? null);
+      this.startTimeText.value = applyFormTime(part?.startTime) ?? '';
+      this.endTimeText.value = applyFormTime(part?.endTime) ?? '';
       this.showEditLog();
       this.calculateLeaveTime();
       return;
@@ -105,8 +99,8 @@ export class OAOverTimeApplyForController extends OAApplyForController<
   /** The host's date-time picker; a cancelled pick, or an answer that is no date-time, keeps the time. */
   async pickTime(edge: OAOverTimeEdge): Promise<void> {
     const text = edge === 'start' ? this.startTimeText : this.endTimeText;
-    const answer = await this.host.selectDatePickerFromNative(text.value, 0);
-    if (answer === null || readApplyDateTime(answer) === null) return;
+    const answer = applyFormTime(await this.host.selectDatePickerFromNative(text.value, 0));
+    if (answer === null) return;
     text.value = answer;
     this.calculateLeaveTime();
   }

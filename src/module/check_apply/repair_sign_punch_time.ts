@@ -29,6 +29,15 @@ export class RepairSignPunchTime {
     return validDate(Number(m[1]), Number(m[2]), Number(m[3])) ? m[0] : null;
   }
 
+  /** A route record's "dateTime" ("2024-5-6" or "2024-05-06") as "yyyy-MM-dd"; null when it is no date. */
+  static routeDate(dateTime: string): string | null {
+    const day = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(dateTime);
+    if (!day) return null;
+    const [year, month, date] = [Number(day[1]), Number(day[2]), Number(day[3])];
+    if (!validDate(year, month, date)) return null;
+    return dayjs(new Date(year, month - 1, date)).format('YYYY-MM-DD');
+  }
+
   /** The time row's text, "yyyy-MM-dd HH:mm". */
   static format(date: Date): string {
     return dayjs(date).format('YYYY-MM-DD HH:mm');
