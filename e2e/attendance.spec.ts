@@ -3,11 +3,13 @@ import { moduleCall } from './support/module_call';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
 import { resetSandbox } from './support/reset_sandbox';
+import { armFault, clearFaults } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
 import { seedUser, type SeedUser } from './support/seed_user';
 import { postsTo } from './support/sent_requests';
 
 const PUNCH_PATH = '/api/v1/attPunchInfos/addworkcheckinorout';
+const DETAIL_PATH = '/api/v1/attStaffs/getattstaffdetails';
 
 /** About 290 m north of the headquarters point: outside its range, nearer to it than to any other point. */
 const NEAR_OFFICE = { latitude: 31.233, longitude: 121.4737 };
@@ -29,7 +31,7 @@ interface Visit {
 
 /** The user's day as the sandbox keeps it. */
 async function schedule(request: APIRequestContext, user: SeedUser): Promise<ScheduledPunch[]> {
-  const data = (await moduleCall(request, user, '/api/v1/attStaffs/getattstaffdetails', {})) as {
+  const data = (await moduleCall(request, user, DETAIL_PATH, {})) as {
     acheduleList: ScheduledPunch[];
   };
   return data.acheduleList;
@@ -167,6 +169,38 @@ test.describe('clocking in outside the range', () => {
     await expect(punchButton(frame)).toContainText('无法打卡');
     await punchButton(frame).click();
     await expect(frame.getByText('未在考勤范围内，不允许外勤打卡')).toBeVisible();
+    expect(punches).toEqual([]);
+  });
+});
+
+test.describe('when the day cannot be loaded', () => {
+  test("a 500 on the day's detail, then the refresh icon after the fault is cleared, shows the shifts", async ({
+    page,
+    request,
+  }) => {
+    const user = await seedUser(request, '张伟');
+    const day = (await schedule(request, user))[0]!.showTime.slice(0, 10);
+    await page.clock.install({ time: new Date(`${day}T08:30:05`) });
+    await armFault(request, { path: DETAIL_PATH, kind: 'http500' });
+    const punches = postsTo(page, PUNCH_PATH);
+    const frame = await openRoute(page, user, '/attendanceScreen');
+    // The fix came, the day did not: no distance, and the button says why.
+    await expect(punchButton(frame)).toContainText('无法打卡');
+    await expect(frame.locator('.address-text')).not.toHaveText('定位中~');
+    await expect(frame.locator('.address-text')).not.toContainText('距离考勤点');
+    await expect(frame.locator('.punch-shift-chip')).toHaveCount(0);
+    await expect(frame.locator('.van-toast--loading')).toHaveCount(0);
+    await punchButton(frame).click();
+    await expect(frame.locator('.van-toast').filter({ hasText: /请点击刷新重试|服务器/ })).toBeVisible();
+    await snap(page, frame, 'clock-in-no-detail.png');
+
+    await clearFaults(request);
+    await frame.locator('button.refresh').click();
+    await expect(frame.locator('.punch-shift-chip')).toHaveCount(2);
+    await expect(frame.locator('.count')).toHaveText('已打卡0/2');
+    await expect(frame.locator('.avatar')).toHaveText('张伟');
+    await expect(punchButton(frame)).toContainText('上班打卡');
+    await expect(frame.locator('.address-text')).toContainText('距离考勤点');
     expect(punches).toEqual([]);
   });
 });

@@ -1,0 +1,18 @@
+import { expect, type APIRequestContext } from '@playwright/test';
+import { SANDBOX } from './sandbox_address';
+
+/** A failure the sandbox answers on `path` until cleared (or for `times` requests). */
+export interface ArmedFault {
+  path: string;
+  kind: 'refuse' | 'http500' | 'hang' | 'notJson' | 'noBody';
+  message?: string;
+  times?: number;
+}
+
+export async function armFault(request: APIRequestContext, fault: ArmedFault): Promise<void> {
+  expect((await request.put(`${SANDBOX}/sandbox/faults`, { data: fault })).ok()).toBe(true);
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  expect((await request.delete(`${SANDBOX}/sandbox/faults`)).ok()).toBe(true);
+}
