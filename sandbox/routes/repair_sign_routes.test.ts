@@ -6,6 +6,7 @@ import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_deta
 import { OACheckApplyForDetailRv } from '@/module/check_apply/model/oa_check_apply_for_detail_rv';
 import { OACheckApplyForModelIn } from '@/module/check_apply/model/oa_check_apply_for_model_in';
 import { OACheckApplyForTipsModelIn } from '@/module/check_apply/model/oa_check_apply_for_tips_model_in';
+import { repairSignCountInMonth } from '../state/repair_sign_count';
 import { historyBody } from '../testing/history_body';
 import { useSandbox } from '../testing/sandbox_harness';
 import { ZHANG, LI, WANG, ZHU } from '../testing/seed_tokens';
@@ -328,11 +329,42 @@ describe('the prompt', () => {
     expect(await post(ZHANG, PROMPT, range)).toEqual({
       status: true,
       message: null,
-      data: '每月可补卡3次，缺卡后7天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡21次',
+      data: '每月可补卡30次，缺卡后7天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡21次',
     });
     expect((await post(LI, PROMPT, range))['data']).toBe(
-      '每月可补卡2次，缺卡后3天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡3次',
+      '每月可补卡6次，缺卡后3天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡3次',
     );
+  });
+
+  it('holds every seeded member within the allowance it states', () => {
+    const state = sandbox.app.sandbox.state;
+    for (const staff of state.listStaff()) {
+      const setup = state.findGroupOf(staff.id)?.attendance ?? null;
+      if (setup === null || setup.repairSignLimit === 0) continue;
+      const filed = repairSignCountInMonth(state.applications, staff.id, sandbox.app.sandbox.clock.now());
+      expect(filed, staff.name).toBeLessThanOrEqual(setup.repairSignLimit);
+    }
+  });
+
+  it("refuses a filing past the month's allowance, and the prompt agrees", async () => {
+    // 李娜 has filed 3 of her 6.
+    const li = (changes: JsonMap) =>
+      filing({
+        eTypeID: 1002,
+        groupID: 2,
+        shiftinfoID: 102,
+        acheduleID: 10201,
+        auditETypeID: 1003,
+        ...changes,
+      });
+    expect((await post(LI, ADD, li({ actualPunchDate: '2026-03-12' })))['status']).toBe(true);
+    expect((await post(LI, ADD, li({ actualPunchDate: '2026-03-13' })))['status']).toBe(true);
+    expect((await post(LI, ADD, li({ actualPunchDate: '2026-03-14' })))['status']).toBe(true);
+    expect(await post(LI, ADD, li({ actualPunchDate: '2026-03-15' }))).toEqual({
+      status: false,
+      message: '每月可补卡6次，本月补卡次数已用完',
+    });
+    expect((await post(LI, PROMPT, range))['data']).toMatch(/^每月可补卡6次.*已申请补卡6次$/);
   });
 
   it.each([

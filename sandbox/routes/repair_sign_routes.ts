@@ -5,7 +5,7 @@ import { RepairSignRequest } from '../requests/repair_sign_request';
 import { RepairSignUpdateRequest } from '../requests/repair_sign_update_request';
 import { ApplicationRules } from '../state/application_rules';
 import { RepairSignDetail } from '../state/repair_sign_detail';
-import { repairSignCount } from '../state/repair_sign_count';
+import { repairSignCount, repairSignCountInMonth } from '../state/repair_sign_count';
 import { repairSignDetailJson } from '../state/repair_sign_detail_json';
 import { FilingRules } from '../state/filing_rules';
 import { serverTime } from './application_access';
@@ -30,7 +30,7 @@ export async function repairSignRoutes(app: FastifyInstance): Promise<void> {
     const { beginDate, endDate } = body.value;
     const count = repairSignCount(state.applications, caller.eTypeId, beginDate, endDate);
     const counted = `${beginDate}至${endDate}已申请补卡${count}次`;
-    return ok(setup.lackCardString === '' ? counted : `${setup.lackCardString}；${counted}`);
+    return ok(setup.lackCardText === '' ? counted : `${setup.lackCardText}；${counted}`);
   });
 
   app.post('/api/v1/attAuditLogs/addreissuecardlog', async (request) => {
@@ -70,6 +70,13 @@ export async function repairSignRoutes(app: FastifyInstance): Promise<void> {
       0,
     );
     if (conflict !== null) return refuse(conflict);
+    // Counted as the prompt counts: this month's filings, revoked ones left out.
+    const now = request.server.sandbox.clock.now();
+    if (
+      setup.repairSignLimit > 0 &&
+      repairSignCountInMonth(state.applications, caller.eTypeId, now) >= setup.repairSignLimit
+    )
+      return refuse(`每月可补卡${setup.repairSignLimit}次，本月补卡次数已用完`);
     fileApplication(request, form, group, detail);
     return ok();
   });
