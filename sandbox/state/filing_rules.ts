@@ -13,7 +13,7 @@ const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 /** How far from today an application may reach, either way. */
 const REACH_YEARS = 1;
 
-export const OUT_OF_REACH = `申请时间须在前后${REACH_YEARS}年之内`;
+const OUT_OF_REACH = `申请时间须在前后${REACH_YEARS}年之内`;
 
 function isOpen(record: ApplicationRecord): boolean {
   return record.auditStatus === ApplicationStatus.pending && record.isCancel === 0;
