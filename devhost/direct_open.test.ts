@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readDirectOpen } from './direct_open';
+import { addressWithoutDirectOpen, readDirectOpen } from './direct_open';
 
 describe('readDirectOpen', () => {
   it.each([
@@ -17,5 +17,15 @@ describe('readDirectOpen', () => {
 
   it.each(['?route=/a&args=%5B%5D', '?route=/a&args=null', '?route=/a&args=%7Bx'])('rejects %j', (search) => {
     expect(() => readDirectOpen(search)).toThrow(/args 不是/);
+  });
+});
+
+describe('addressWithoutDirectOpen', () => {
+  it.each([
+    [`http://127.0.0.1:5173/?route=/a&args=${encodeURIComponent('{"token":"tk-1"}')}`, '/'],
+    ['http://127.0.0.1:5173/?debug=1&route=/a&args=%7B%7D#top', '/?debug=1#top'],
+    ['http://127.0.0.1:5173/', '/'],
+  ])('%s becomes %s', (href, expected) => {
+    expect(addressWithoutDirectOpen(href)).toBe(expected);
   });
 });

@@ -15,3 +15,14 @@ export function readDirectOpen(search: string): DirectOpen | null {
   const args = params.get('args');
   return { route, args: args === null ? null : parseJsonObject(args, 'args') };
 }
+
+/**
+ * The address without the direct-open query, to replace it once read: its arguments carry the
+ * token, which must not stay in the address bar or the history.
+ */
+export function addressWithoutDirectOpen(href: string): string {
+  const url = new URL(href);
+  url.searchParams.delete('route');
+  url.searchParams.delete('args');
+  return `${url.pathname}${url.search}${url.hash}`;
+}

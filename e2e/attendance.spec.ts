@@ -214,7 +214,7 @@ test.describe('pages opened from the clock-in screen', () => {
     await rules.getByText('上下班时间').click();
     await expect(rules).toContainText('上班 09:00，下班 18:00');
     await rules.getByText('补卡规则').click();
-    await expect(rules).toContainText('每月可补卡3次，缺卡后7天内可提交补卡申请');
+    await expect(rules).toContainText('每月可补卡30次，缺卡后7天内可提交补卡申请');
   });
 
   test('the out-of-range banner opens the location help with the nearest point', async ({

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { MODULE_IFRAME, moduleFrame as findModuleFrame } from './support/module_frame';
+import { openRoute } from './support/open_route';
 import { SANDBOX } from './support/sandbox_address';
 import { seedUsers } from './support/seed_user';
 
@@ -18,6 +19,9 @@ test('the launcher opens the module, which stores the base information sealed an
   await page.goto('/?route=/noSuchPage');
   const frame = page.frameLocator(MODULE_IFRAME);
   await expect(frame.locator('#app')).toBeAttached();
+  // The phone stays blank, and the host says why.
+  await expect(page.getByRole('alert')).toHaveText('模块没有页面 /noSuchPage');
+  await expect(page.locator('.dev-host__routes')).not.toContainText('/noSuchPage');
   const moduleFrame = findModuleFrame(page);
   await expect
     .poll(() => moduleFrame.evaluate(() => localStorage.getItem('lumo_net_work_base_info')))
@@ -31,6 +35,19 @@ test('the launcher opens the module, which stores the base information sealed an
   expect(databases).toContain('lumo-keys');
   await page.waitForTimeout(300);
   expect(moduleRequests).toEqual([]);
+});
+
+test('a direct open keeps no token in the address or the history', async ({ page, request }) => {
+  const [first] = await seedUsers(request);
+  const frame = await openRoute(page, first!, '/repairhistorypage', {
+    eTypeID: first!.eTypeId,
+    title: '补卡申请记录',
+    type: 0,
+    auditType: 0,
+  });
+  await expect(frame.locator('.oa-repair-history-item').first()).toBeVisible();
+  expect(new URL(page.url()).search).toBe('');
+  expect(await page.evaluate(() => window.location.href)).not.toContain(first!.token);
 });
 
 test('the sandbox answers an authenticated request and refuses one without a token', async ({ request }) => {

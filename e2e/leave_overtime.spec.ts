@@ -249,7 +249,7 @@ test.describe('filing from the request page', () => {
     await snap(page, frame, 'leave-detail.png');
   });
 
-  test('an overtime for two colleagues is filed from the "加班" tile and listed in the history', async ({
+  test('an overtime for 张伟 and a colleague is filed from the "加班" tile and listed in the history', async ({
     page,
     request,
   }) => {
@@ -261,8 +261,8 @@ test.describe('filing from the request page', () => {
     await expect(form.locator('.my-app-bar')).toHaveText('加班');
     await expect(form.locator('.persons .value')).toHaveText('请选择职员');
 
-    await pickPersons(page, form, ['刘洋', '杨敏']);
-    await expect(form.locator('.persons .value')).toHaveText('刘洋、杨敏');
+    await pickPersons(page, form, ['张伟', '刘洋']);
+    await expect(form.locator('.persons .value')).toHaveText('张伟、刘洋');
     const rows = form.locator('.times .time-row');
     const [start, end] = [`${day(0)} 18:00`, `${day(0)} 20:05`];
     await pickTime(page, rows.nth(0).locator('.value-row'), start);
@@ -308,19 +308,19 @@ test.describe('filing from the request page', () => {
       sendETypeID: 1004,
       auditStatus: 0,
       imageList: [expect.stringMatching(`^${SANDBOX}/sandbox/uploads/`)],
-      eTypeLs: [1005, 1006],
+      eTypeLs: [1001, 1005],
     });
     const uploaded = (sent[0]!.imageList as string[])[0]!;
     const id = await newest(request, zhang, 2);
     expect((await overtimeDetail(request, zhang, id)).overTimereDetail).toMatchObject({
       durationTotal: '2.05',
-      eTypeList: [{ name: '刘洋' }, { name: '杨敏' }],
+      eTypeList: [{ name: '张伟' }, { name: '刘洋' }],
     });
 
     await frame.locator('.attendance-request-page .history-row').click();
     const entry = frame.locator('.oa-repair-history-page .oa-repair-history-item').first();
     await expect(entry.locator('.title')).toHaveText('张伟的加班申请');
-    await expect(entry).toContainText('加班人：刘洋、杨敏');
+    await expect(entry).toContainText('加班人：张伟、刘洋');
     await expect(entry).toContainText(`开始时间：${start}`);
     await expect(entry).toContainText('加班描述：季度报表汇总');
     await expect(entry.locator('.status')).toHaveText('待审核');
@@ -328,7 +328,7 @@ test.describe('filing from the request page', () => {
     await entry.click();
     const detail = frame.locator('.oa-over-time-apply-detail-page');
     await expect(detail.locator('.cell', { hasText: '加班人' }).locator('.cell-value')).toHaveText(
-      '刘洋、杨敏',
+      '张伟、刘洋',
     );
     await expect(detail.locator('.duration')).toHaveText('2小时5分钟');
     await expect(detail.locator('.images img')).toHaveAttribute('src', uploaded);
@@ -350,7 +350,7 @@ test.describe('deciding on applications', () => {
       start: `${day(0)} 18:00`,
       end: `${day(0)} 21:30`,
       remark: '上线值守',
-      persons: [1005, 1006],
+      persons: [1001, 1005],
     });
 
     const frame = await openHistoryOfZhang(page, wang);
@@ -449,7 +449,7 @@ test.describe("the applicant's pending applications", () => {
   }) => {
     const zhang = await seedUser(request, '张伟');
     const [start, end] = [`${day(0)} 18:00`, `${day(0)} 19:30`];
-    const id = await fileOvertime(request, zhang, { start, end, remark: '盘点库存', persons: [1005] });
+    const id = await fileOvertime(request, zhang, { start, end, remark: '盘点库存', persons: [1001, 1005] });
     const frame = await openHistoryOfZhang(page, zhang);
     await frame.locator('.oa-repair-history-item', { hasText: '盘点库存' }).click();
     const detail = frame.locator('.oa-over-time-apply-detail-page');
@@ -458,26 +458,26 @@ test.describe("the applicant's pending applications", () => {
 
     const form = frame.locator('.oa-over-time-apply-for-page');
     await expect(form.locator('.my-app-bar')).toHaveText('修改加班');
-    await expect(form.locator('.persons .value')).toHaveText('刘洋');
+    await expect(form.locator('.persons .value')).toHaveText('张伟、刘洋');
     const rows = form.locator('.times .time-row');
     await expect(rows.nth(2).locator('.value')).toHaveText('1小时30分钟');
     // Past midnight: plain elapsed time.
     await pickTime(page, rows.nth(1).locator('.value-row'), `${day(1)} 00:30`);
     await expect(rows.nth(2).locator('.value')).toHaveText('6小时30分钟');
     await pickPersons(page, form, ['赵磊']);
-    await expect(form.locator('.persons .value')).toHaveText('刘洋、赵磊');
+    await expect(form.locator('.persons .value')).toHaveText('张伟、刘洋、赵磊');
     await form.getByRole('button', { name: '提交' }).click();
     await expect(frame.getByText('操作成功')).toBeVisible();
     await expect(form).toHaveCount(0);
 
     await expect(detail.locator('.duration')).toHaveText('6小时30分钟');
     await expect(detail.locator('.cell', { hasText: '加班人' }).locator('.cell-value')).toHaveText(
-      '刘洋、赵磊',
+      '张伟、刘洋、赵磊',
     );
     expect((await overtimeDetail(request, zhang, id)).overTimereDetail).toMatchObject({
       durationTotal: '6.30',
       endTime: `${day(1)} 00:30:00`,
-      eTypeList: [{ eTypeID: 1005 }, { eTypeID: 1007 }],
+      eTypeList: [{ eTypeID: 1001 }, { eTypeID: 1005 }, { eTypeID: 1007 }],
     });
   });
 
@@ -490,7 +490,7 @@ test.describe("the applicant's pending applications", () => {
       start: `${day(0)} 19:00`,
       end: `${day(0)} 20:00`,
       remark: '展会布置',
-      persons: [1005],
+      persons: [1001],
     });
     const frame = await openHistoryOfZhang(page, zhang);
     const entry = frame.locator('.oa-repair-history-item', { hasText: '展会布置' });

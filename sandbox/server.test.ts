@@ -115,6 +115,31 @@ describe('development endpoints', () => {
     expect(unknown.statusCode).toBe(404);
   });
 
+  it('takes a 4 MB photo and refuses one over 10 MB with a message', async () => {
+    const upload = (image: Buffer) =>
+      app.inject({
+        method: 'POST',
+        url: '/sandbox/upload',
+        headers: bearer(ZHANG),
+        payload: { data: image.toString('base64') },
+      });
+    const png = (size: number) => Buffer.concat([Buffer.from(PNG_1X1, 'base64'), Buffer.alloc(size)]);
+
+    const taken = await upload(png(4 * 1024 * 1024));
+    expect(taken.statusCode).toBe(200);
+    expect(taken.json().status).toBe(true);
+    const served = await app.inject({ method: 'GET', url: new URL(taken.json().data as string).pathname });
+    expect(served.rawPayload.length).toBe(png(4 * 1024 * 1024).length);
+
+    const over = await upload(png(10 * 1024 * 1024));
+    expect(over.statusCode).toBe(200);
+    expect(over.json()).toEqual({ status: false, message: '图片不能超过10MB' });
+
+    const far = await upload(png(11 * 1024 * 1024));
+    expect(far.statusCode).toBe(413);
+    expect(far.json()).toEqual({ status: false, message: '请求内容过大' });
+  });
+
   it.each([
     ['text that is no image', Buffer.from('hello, not an image').toString('base64')],
     ['broken base64', 'iVBORw0K?!'],

@@ -17,6 +17,11 @@ export interface SandboxOptions {
 
 const DEFAULT_SEED_DIR = fileURLToPath(new URL('./seed', import.meta.url));
 
+function clientErrorText(code: number): string {
+  if (code >= 500) return '服务器内部错误';
+  return code === 413 ? '请求内容过大' : '请求格式错误';
+}
+
 /** The stand-in back-end, ready for `inject` or `listen`. */
 export async function buildSandbox(options: SandboxOptions = {}): Promise<FastifyInstance> {
   const clock = options.now ? new SandboxClock(options.now) : SandboxClock.fromEnv(process.env.SANDBOX_NOW);
@@ -33,9 +38,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Fastif
   app.addHook('onRequest', faultHook);
   app.addHook('preClose', async () => context.held.releaseAll());
 
+  // The framework's own texts are English; the module shows this message to the user.
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     const code = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-    return reply.code(code).send(refuse(code < 500 ? error.message : '服务器内部错误'));
+    return reply.code(code).send(refuse(clientErrorText(code)));
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(refuse('接口不存在')));
 

@@ -34,8 +34,19 @@ console.log(`sandbox:           ${sandboxUrl}`);
 console.log(`development host:  http://${HOST}:${devPort}/`);
 console.log('open the development host address in a browser');
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void Promise.all([vite.close(), sandbox.close()]).then(() => process.exit(0));
+// npm runs this through `exec`, so the signal that stops `npm start` arrives here; both servers
+// are closed before the process ends, and nothing is left on the ports.
+const STOP_WAIT_MS = 5000;
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.on(signal, () => {
+    // A second signal stops waiting.
+    if (stopping) process.exit(1);
+    stopping = true;
+    setTimeout(() => {
+      console.error('the servers did not close in time');
+      process.exit(1);
+    }, STOP_WAIT_MS).unref();
+    void Promise.allSettled([vite.close(), sandbox.close()]).then(() => process.exit(0));
   });
 }

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { type JsonMap, JsonReadError, optList, optString, reqString } from '@/model/json_reader';
+import { RequestRefusal } from './request_refusal';
 
 dayjs.extend(customParseFormat);
 
@@ -31,10 +32,21 @@ export function reqDateTime(map: JsonMap, key: string): string {
   return text;
 }
 
-function checkRemark(text: string): string {
-  if ([...text].length > MAX_REMARK_LENGTH)
-    throw new JsonReadError(`"remark" is longer than ${MAX_REMARK_LENGTH} characters`);
+/** A text of at most `max` characters; `label` names it in the refusal. */
+export function checkLength(text: string, max: number, label: string): string {
+  // Counted by the length in code units first, so a huge text is not split into characters.
+  if (text.length > max && (text.length > 2 * max || [...text].length > max))
+    throw new RequestRefusal(`${label}不能超过${max}个字`);
   return text;
+}
+
+/** A required text of at most `max` characters. */
+export function reqText(map: JsonMap, key: string, max: number, label: string): string {
+  return checkLength(reqString(map, key), max, label);
+}
+
+function checkRemark(text: string): string {
+  return checkLength(text, MAX_REMARK_LENGTH, '理由');
 }
 
 /** The applicant's reason, "" allowed. */
@@ -57,14 +69,20 @@ function imageUrl(item: unknown, index: number): string {
   }
   // The details load the first entry as an image: only web addresses go in.
   if (item.length > MAX_URL_LENGTH || (protocol !== 'http:' && protocol !== 'https:'))
-    throw new JsonReadError(`"imageList"[${index}] is not an http(s) address`);
+    throw new RequestRefusal('图片地址无效');
   return item;
+}
+
+/** An image address a client may hand in: "" for none, otherwise a web address. */
+export function reqImageUrl(map: JsonMap, key: string): string {
+  const text = reqString(map, key);
+  return text === '' ? text : imageUrl(text, 0);
 }
 
 /** A required list of image addresses. */
 export function reqImageList(map: JsonMap): string[] {
   const list = optList(map, 'imageList', imageUrl);
   if (list === null) throw new JsonReadError('"imageList" is missing');
-  if (list.length > MAX_IMAGES) throw new JsonReadError(`"imageList" has more than ${MAX_IMAGES} entries`);
+  if (list.length > MAX_IMAGES) throw new RequestRefusal(`图片不能超过${MAX_IMAGES}张`);
   return list;
 }

@@ -1,5 +1,5 @@
-import { type JsonMap, reqInt, reqString } from '@/model/json_reader';
-import { reqDateTime, reqImageList, reqRemark } from './application_fields';
+import { type JsonMap, reqInt } from '@/model/json_reader';
+import { reqDateTime, reqImageList, reqRemark, reqText } from './application_fields';
 import { checkCommonInKeys, reqCode } from './request_keys';
 
 /**
@@ -28,7 +28,7 @@ export class LeaveRequest {
   static fromJson(map: JsonMap): LeaveRequest {
     checkCommonInKeys(map);
     const leaveType = reqCode(map, 'leaveType', [0, 1, 2]);
-    reqString(map, 'durationTotal');
+    reqText(map, 'durationTotal', 16, '时长');
     const remark = reqRemark(map);
     const eTypeID = reqInt(map, 'eTypeID');
     reqCode(map, 'auditType', [1]);

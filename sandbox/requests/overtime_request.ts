@@ -1,5 +1,5 @@
-import { type JsonMap, JsonReadError, intItem, optList, reqInt, reqString } from '@/model/json_reader';
-import { reqDateTime, reqImageList, reqRemark } from './application_fields';
+import { type JsonMap, JsonReadError, intItem, optList, reqInt } from '@/model/json_reader';
+import { reqDateTime, reqImageList, reqRemark, reqText } from './application_fields';
 import { checkCommonInKeys, reqCode } from './request_keys';
 
 /**
@@ -28,7 +28,7 @@ export class OvertimeRequest {
   static fromJson(map: JsonMap): OvertimeRequest {
     checkCommonInKeys(map);
     reqCode(map, 'leaveType', [0]);
-    reqString(map, 'durationTotal');
+    reqText(map, 'durationTotal', 16, '时长');
     const remark = reqRemark(map);
     const eTypeID = reqInt(map, 'eTypeID');
     reqCode(map, 'auditType', [2]);

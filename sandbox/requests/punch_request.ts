@@ -1,6 +1,9 @@
 import { type JsonMap, JsonReadError, reqInt, reqString } from '@/model/json_reader';
 import { decimalCoordinate } from '../state/decimal_coordinate';
+import { MAX_REMARK_LENGTH, reqImageUrl, reqText } from './application_fields';
 import { checkCommonInKeys, reqCode } from './request_keys';
+
+const MAX_ADDRESS_LENGTH = 200;
 
 function coordinate(map: JsonMap, key: string, limit: number): number {
   const value = decimalCoordinate(reqString(map, key), limit);
@@ -41,15 +44,15 @@ export class PunchRequest {
     reqInt(map, 'auditStatus');
     reqInt(map, 'punchinfoID');
     return new PunchRequest(
-      reqString(map, 'address'),
+      reqText(map, 'address', MAX_ADDRESS_LENGTH, '地址'),
       reqString(map, 'longitude'),
       reqString(map, 'latitude'),
       punchStatus,
       reqInt(map, 'groupID'),
       reqInt(map, 'shiftinfoID'),
-      reqString(map, 'remark'),
+      reqText(map, 'remark', MAX_REMARK_LENGTH, '备注'),
       reqInt(map, 'acheduleID'),
-      reqString(map, 'imageUrl'),
+      reqImageUrl(map, 'imageUrl'),
     );
   }
 }

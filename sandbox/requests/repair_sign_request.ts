@@ -1,5 +1,5 @@
-import { type JsonMap, reqInt, reqString } from '@/model/json_reader';
-import { reqClockTime, reqDay, reqImageList, reqRemark } from './application_fields';
+import { type JsonMap, reqInt } from '@/model/json_reader';
+import { reqClockTime, reqDay, reqImageList, reqRemark, reqText } from './application_fields';
 import { checkCommonInKeys, reqCode } from './request_keys';
 
 /**
@@ -30,7 +30,7 @@ export class RepairSignRequest {
     checkCommonInKeys(map);
     const actualPunchTime = reqClockTime(map, 'actualPunchTime');
     const actualPunchDate = reqDay(map, 'actualPunchDate');
-    const processTime = reqString(map, 'processTime');
+    const processTime = reqText(map, 'processTime', 32, '处理时间');
     const remark = reqRemark(map);
     const eTypeID = reqInt(map, 'eTypeID');
     reqCode(map, 'auditType', [0]);
@@ -45,7 +45,8 @@ export class RepairSignRequest {
       reqInt(map, 'groupID'),
       reqInt(map, 'auditETypeID'),
       reqInt(map, 'sendETypeID'),
-      reqInt(map, 'punchType'),
+      // 0 on duty, 1 off duty
+      reqCode(map, 'punchType', [0, 1]),
       reqInt(map, 'acheduleID'),
       reqImageList(map),
     );

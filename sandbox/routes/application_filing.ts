@@ -18,7 +18,8 @@ export interface FilingForm {
 }
 
 export type FilingCheck =
-  { readonly ok: true; readonly group: AttendanceGroup } | { readonly ok: false; readonly message: string };
+  | { readonly ok: true; readonly group: AttendanceGroup; readonly applicantId: number }
+  | { readonly ok: false; readonly message: string };
 
 /**
  * The caller's group for a new application of `kindName`, when the form may be filed. The applicant
@@ -34,7 +35,7 @@ export function checkFiling(request: FastifyRequest, form: FilingForm, kindName:
   if (form.groupID !== 0 && form.groupID !== group.id)
     return { ok: false, message: '考勤组已变更，请重新进入考勤' };
   const people = ApplicationRules.peopleRefusal(state, caller.eTypeId, form.auditETypeID, form.sendETypeID);
-  return people === null ? { ok: true, group } : { ok: false, message: people };
+  return people === null ? { ok: true, group, applicantId: caller.eTypeId } : { ok: false, message: people };
 }
 
 /** What every form files besides its kind's part. */

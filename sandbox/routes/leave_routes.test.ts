@@ -121,6 +121,14 @@ describe('filing a leave application', () => {
     ['someone else as applicant', ZHANG, { eTypeID: 1005 }, '只能为本人申请请假'],
     ['another group', ZHANG, { groupID: 2 }, '考勤组已变更，请重新进入考勤'],
     ['a caller in no group', ZHU, { eTypeID: 0, groupID: 0 }, '当前人员未加入考勤组'],
+    [
+      'a leave from 1970 to 2999',
+      ZHANG,
+      { startTime: '1970-01-01 09:00:00', endTime: '2999-12-31 18:00:00' },
+      '申请时间须在前后1年之内',
+    ],
+    ['an end over a year ahead', ZHANG, { endTime: '2027-03-20 15:00:01' }, '申请时间须在前后1年之内'],
+    ['a reason over 800 characters', ZHANG, { remark: '假'.repeat(801) }, '理由不能超过800个字'],
   ])('refuses %s', async (_name, token, changes, message) => {
     const before = sandbox.applicationCount();
     expect(await post(token, ADD, filing(changes))).toEqual({ status: false, message });
@@ -128,9 +136,9 @@ describe('filing a leave application', () => {
   });
 
   it.each([
-    [{ leaveType: -1 }, '"leaveType" is not one of 0, 1, 2'],
+    [{ leaveType: -1 }, 'leaveType的取值-1无效'],
     [{ durationTotal: 8.3 }, '"durationTotal" is not a text'],
-    [{ auditType: 0 }, '"auditType" is not one of 1'],
+    [{ auditType: 0 }, 'auditType的取值0无效'],
     [{ startTime: '2026-03-23 09:00' }, '"startTime" is not yyyy-MM-dd HH:mm:ss'],
     [{ endTime: '2026-02-30 09:00:00' }, '"endTime" is not yyyy-MM-dd HH:mm:ss'],
     [{ remark: null }, '"remark" is missing'],

@@ -4,6 +4,8 @@ import { LeaveUpdateRequest } from '../requests/leave_update_request';
 import { ApplicationPeriod } from '../state/application_period';
 import { LeaveDetail } from '../state/leave_detail';
 import { leaveDetailJson } from '../state/leave_detail_json';
+import { FilingRules } from '../state/filing_rules';
+import { serverTime } from './application_access';
 import { addDetailRoute } from './application_detail_route';
 import { accessEdit, applyEdit } from './application_edit';
 import { END_BEFORE_START, checkFiling, fileApplication } from './application_filing';
@@ -23,6 +25,8 @@ export async function leaveRoutes(app: FastifyInstance): Promise<void> {
     // The duration is worked out here; the body's "durationTotal" is only the form's display.
     const period = ApplicationPeriod.between(form.startTime, form.endTime);
     if (period === null) return refuse(END_BEFORE_START);
+    const reach = FilingRules.periodRefusal(period, serverTime(request));
+    if (reach !== null) return refuse(reach);
     fileApplication(request, form, filing.group, new LeaveDetail(form.leaveType, period));
     return ok();
   });
@@ -35,6 +39,8 @@ export async function leaveRoutes(app: FastifyInstance): Promise<void> {
     if (!access.ok) return refuse(access.message);
     const period = ApplicationPeriod.between(edit.startTime, edit.endTime);
     if (period === null) return refuse(END_BEFORE_START);
+    const reach = FilingRules.periodRefusal(period, serverTime(request));
+    if (reach !== null) return refuse(reach);
     applyEdit(request, access.record, edit, new LeaveDetail(edit.leaveType, period));
     return ok();
   });

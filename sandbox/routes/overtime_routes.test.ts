@@ -112,6 +112,8 @@ describe('filing an overtime application', () => {
     ['a person twice', { eTypeLs: [1005, 1005] }, '加班人不能重复'],
     ['no approver', { auditETypeID: 0 }, '请选择审批人'],
     ['someone else as applicant', { eTypeID: 1005 }, '只能为本人申请加班'],
+    ['only others working it', { eTypeLs: [1005, 1006] }, '加班人须包含申请人本人'],
+    ['a start over a year ago', { startTime: '2025-03-20 14:59:59' }, '申请时间须在前后1年之内'],
   ])('refuses %s', async (_name, changes, message) => {
     const before = sandbox.applicationCount();
     expect(await post(ZHANG, ADD, filing(changes))).toEqual({ status: false, message });
@@ -121,8 +123,8 @@ describe('filing an overtime application', () => {
   it.each([
     [{ eTypeLs: null }, '"eTypeLs" is missing'],
     [{ eTypeLs: ['1005'] }, 'item 0 is not an integer'],
-    [{ leaveType: 1 }, '"leaveType" is not one of 0'],
-    [{ auditType: 1 }, '"auditType" is not one of 2'],
+    [{ leaveType: 1 }, 'leaveType的取值1无效'],
+    [{ auditType: 1 }, 'auditType的取值1无效'],
     [{ startTime: '2026-03-20T18:00:00' }, '"startTime" is not yyyy-MM-dd HH:mm:ss'],
   ])('refuses the malformed %j', async (changes, message) => {
     expect(await post(ZHANG, ADD, filing(changes))).toEqual({

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { OvertimeRequest } from '../requests/overtime_request';
 import { OvertimeUpdateRequest } from '../requests/overtime_update_request';
 import { ApplicationPeriod } from '../state/application_period';
@@ -6,7 +6,8 @@ import { ApplicationRules } from '../state/application_rules';
 import { OvertimeDetail } from '../state/overtime_detail';
 import { overtimeDetailJson } from '../state/overtime_detail_json';
 import type { SandboxStaff } from '../state/sandbox_staff';
-import type { SandboxState } from '../state/sandbox_state';
+import { FilingRules } from '../state/filing_rules';
+import { serverTime } from './application_access';
 import { addDetailRoute } from './application_detail_route';
 import { accessEdit, applyEdit } from './application_edit';
 import { END_BEFORE_START, checkFiling, fileApplication } from './application_filing';
@@ -17,11 +18,13 @@ const NOT_OVERTIME = '该申请不是加班申请';
 
 /** The overtime part the body names: its persons checked against the staff, its duration worked out here. */
 function overtimeDetail(
-  state: SandboxState,
+  request: FastifyRequest,
+  applicantId: number,
   eTypeIds: readonly number[],
   startTime: string,
   endTime: string,
 ): { readonly ok: true; readonly detail: OvertimeDetail } | { readonly ok: false; readonly message: string } {
+  const state = request.server.sandbox.state;
   const refusal = ApplicationRules.overtimePersonsRefusal(state, eTypeIds);
   if (refusal !== null) return { ok: false, message: refusal };
   const period = ApplicationPeriod.between(startTime, endTime);
@@ -30,7 +33,11 @@ function overtimeDetail(
     const person = state.findStaff(id);
     return person === null ? [] : [person];
   });
-  return { ok: true, detail: new OvertimeDetail(persons, period) };
+  const detail = new OvertimeDetail(persons, period);
+  const conflict =
+    FilingRules.periodRefusal(period, serverTime(request)) ??
+    FilingRules.overtimeRefusal(applicantId, detail);
+  return conflict === null ? { ok: true, detail } : { ok: false, message: conflict };
 }
 
 /** The overtime form's filing and edit, and the overtime detail. */
@@ -41,7 +48,7 @@ export async function overtimeRoutes(app: FastifyInstance): Promise<void> {
     const form = body.value;
     const filing = checkFiling(request, form, '加班');
     if (!filing.ok) return refuse(filing.message);
-    const part = overtimeDetail(request.server.sandbox.state, form.eTypeLs, form.startTime, form.endTime);
+    const part = overtimeDetail(request, filing.applicantId, form.eTypeLs, form.startTime, form.endTime);
     if (!part.ok) return refuse(part.message);
     fileApplication(request, form, filing.group, part.detail);
     return ok();
@@ -53,7 +60,7 @@ export async function overtimeRoutes(app: FastifyInstance): Promise<void> {
     const edit = body.value;
     const access = accessEdit(request, edit, OvertimeDetail, NOT_OVERTIME);
     if (!access.ok) return refuse(access.message);
-    const part = overtimeDetail(request.server.sandbox.state, edit.eTypeIds, edit.startTime, edit.endTime);
+    const part = overtimeDetail(request, access.record.eTypeId, edit.eTypeIds, edit.startTime, edit.endTime);
     if (!part.ok) return refuse(part.message);
     applyEdit(request, access.record, edit, part.detail);
     return ok();

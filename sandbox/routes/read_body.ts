@@ -1,4 +1,5 @@
 import { type JsonMap, JsonReadError, asJsonMap } from '@/model/json_reader';
+import { RequestRefusal } from '../requests/request_refusal';
 
 export type BodyRead<T> =
   { readonly ok: true; readonly value: T } | { readonly ok: false; readonly message: string };
@@ -8,6 +9,7 @@ export function readBody<T>(body: unknown, reader: (map: JsonMap) => T): BodyRea
   try {
     return { ok: true, value: reader(asJsonMap(body, 'body')) };
   } catch (error) {
+    if (error instanceof RequestRefusal) return { ok: false, message: error.message };
     if (error instanceof JsonReadError) return { ok: false, message: `请求参数错误：${error.message}` };
     throw error;
   }

@@ -6,6 +6,7 @@ import { OAApplyForDetailIn } from '@/module/check_apply/model/oa_apply_for_deta
 import { OACheckApplyForDetailRv } from '@/module/check_apply/model/oa_check_apply_for_detail_rv';
 import { OACheckApplyForModelIn } from '@/module/check_apply/model/oa_check_apply_for_model_in';
 import { OACheckApplyForTipsModelIn } from '@/module/check_apply/model/oa_check_apply_for_tips_model_in';
+import { repairSignCountInMonth } from '../state/repair_sign_count';
 import { historyBody } from '../testing/history_body';
 import { useSandbox } from '../testing/sandbox_harness';
 import { ZHANG, LI, WANG, ZHU } from '../testing/seed_tokens';
@@ -41,7 +42,7 @@ const { post } = sandbox;
 function filing(changes: JsonMap = {}): JsonMap {
   const form = Object.assign(new OACheckApplyForModelIn(), {
     actualPunchTime: '09:00:00',
-    actualPunchDate: '2026-03-18',
+    actualPunchDate: '2026-03-16',
     remark: '拜访客户忘记打卡',
     eTypeID: 1001,
     shiftinfoID: 101,
@@ -87,7 +88,7 @@ describe('filing a missed-punch application', () => {
       isCancel: 0,
       auditStatusStr: '待审核',
       createDate: '2026-03-20 15:00:00',
-      content: ['补卡时间：2026-03-18 09:00', '补卡理由：拜访客户忘记打卡'],
+      content: ['补卡时间：2026-03-16 09:00', '补卡理由：拜访客户忘记打卡'],
     });
 
     const { auditLog, card } = await detail(ZHANG, Number(top?.['attAuditID']));
@@ -125,12 +126,12 @@ describe('filing a missed-punch application', () => {
       shiftinfoName: '09:00-18:00',
       acheduleList: [{ shiftinfoID: 101, startTime: '09:00', endTime: '18:00' }],
       acheduleStr: '上班 09:00',
-      actualPunchDateStr: '2026-03-18 09:00',
+      actualPunchDateStr: '2026-03-16 09:00',
       attendanceType: 1,
-      executeDate: '2026-03-18',
+      executeDate: '2026-03-16',
       punchType: 0,
       cycleDays: 7,
-      actualPunchDate: '2026-03-18',
+      actualPunchDate: '2026-03-16',
       actualPunchTime: '09:00:00',
     });
   });
@@ -159,19 +160,46 @@ describe('filing a missed-punch application', () => {
   it.each([
     [{ actualPunchTime: '09:00' }, '"actualPunchTime" is not HH:mm:ss'],
     [{ actualPunchDate: '2026-3-18' }, '"actualPunchDate" is not yyyy-MM-dd'],
-    [{ auditType: 1 }, '"auditType" is not one of 0'],
     [{ remark: null }, '"remark" is missing'],
-    [{ remark: '字'.repeat(801) }, '"remark" is longer than 800 characters'],
     [{ auditETypeID: '1003' }, '"auditETypeID" is not an integer'],
     [{ imageList: null }, '"imageList" is missing'],
     [{ imageList: [7] }, '"imageList"[0] is not a text'],
-    [{ imageList: ['javascript:alert(1)'] }, '"imageList"[0] is not an http(s) address'],
-    [{ imageList: ['../../etc/passwd'] }, '"imageList"[0] is not an http(s) address'],
   ])('refuses the malformed %j', async (changes, message) => {
     expect(await post(ZHANG, ADD, filing(changes))).toEqual({
       status: false,
       message: `请求参数错误：${message}`,
     });
+  });
+
+  it.each([
+    ['an unknown kind', { auditType: 1 }, '请求参数错误：auditType的取值1无效'],
+    ['an unknown punch type', { punchType: 77 }, '请求参数错误：punchType的取值77无效'],
+    ['a reason over 800 characters', { remark: '字'.repeat(801) }, '理由不能超过800个字'],
+    ['half a megabyte of text', { processTime: 'x'.repeat(500_000) }, '处理时间不能超过32个字'],
+    ['a script as image', { imageList: ['javascript:alert(1)'] }, '图片地址无效'],
+    ['a path as image', { imageList: ['../../etc/passwd'] }, '图片地址无效'],
+    ['ten images', { imageList: Array(10).fill('http://127.0.0.1/a.png') }, '图片不能超过9张'],
+    ['a day to come', { actualPunchDate: '2026-03-21' }, '不能为以后的日期补卡'],
+    ['a day in 2099', { actualPunchDate: '2099-03-16' }, '不能为以后的日期补卡'],
+    ['a day over a year ago', { actualPunchDate: '2025-03-19' }, '申请时间须在前后1年之内'],
+  ])('refuses %s with a message', async (_name, changes, message) => {
+    const before = sandbox.applicationCount();
+    expect(await post(ZHANG, ADD, filing(changes))).toEqual({ status: false, message });
+    expect(sandbox.applicationCount()).toBe(before);
+  });
+
+  it('files one open application per scheduled punch, however many arrive at once', async () => {
+    const before = sandbox.applicationCount();
+    const replies = await Promise.all(Array.from({ length: 200 }, () => post(ZHANG, ADD, filing())));
+    expect(replies.filter((reply) => reply['status'] === true)).toHaveLength(1);
+    expect(new Set(replies.map((reply) => reply['message']))).toEqual(
+      new Set([null, '该次打卡已有待审核的补卡申请']),
+    );
+    expect(sandbox.applicationCount()).toBe(before + 1);
+    // The other punch of that day is a slot of its own.
+    expect(
+      (await post(ZHANG, ADD, filing({ acheduleID: 10102, actualPunchTime: '18:00:00' })))['status'],
+    ).toBe(true);
   });
 });
 
@@ -207,7 +235,7 @@ describe('editing a missed-punch application', () => {
     const body = edited(
       before,
       { ...userEdits, ...tampered },
-      { actualPunchDate: '2026-03-17', actualPunchTime: '18:00:00', shiftinfoName: '冒名', punchinfoID: 9 },
+      { actualPunchDate: '2026-03-16', actualPunchTime: '18:00:00', shiftinfoName: '冒名', punchinfoID: 9 },
     );
     expect(await post(ZHANG, UPDATE, body)).toEqual({ status: true, message: null, data: null });
 
@@ -221,10 +249,10 @@ describe('editing a missed-punch application', () => {
     });
     expect(after.card).toEqual({
       ...before.card,
-      actualPunchDate: '2026-03-17',
+      actualPunchDate: '2026-03-16',
       actualPunchTime: '18:00:00',
-      actualPunchDateStr: '2026-03-17 18:00',
-      executeDate: '2026-03-17',
+      actualPunchDateStr: '2026-03-16 18:00',
+      executeDate: '2026-03-16',
     });
     // The old approver has no part in it any more.
     expect(await post(WANG, DETAIL, new OAApplyForDetailIn(id).toJson())).toEqual({
@@ -301,11 +329,42 @@ describe('the prompt', () => {
     expect(await post(ZHANG, PROMPT, range)).toEqual({
       status: true,
       message: null,
-      data: '每月可补卡3次，缺卡后7天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡21次',
+      data: '每月可补卡30次，缺卡后7天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡21次',
     });
     expect((await post(LI, PROMPT, range))['data']).toBe(
-      '每月可补卡2次，缺卡后3天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡3次',
+      '每月可补卡6次，缺卡后3天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡3次',
     );
+  });
+
+  it('holds every seeded member within the allowance it states', () => {
+    const state = sandbox.app.sandbox.state;
+    for (const staff of state.listStaff()) {
+      const setup = state.findGroupOf(staff.id)?.attendance ?? null;
+      if (setup === null || setup.repairSignLimit === 0) continue;
+      const filed = repairSignCountInMonth(state.applications, staff.id, sandbox.app.sandbox.clock.now());
+      expect(filed, staff.name).toBeLessThanOrEqual(setup.repairSignLimit);
+    }
+  });
+
+  it("refuses a filing past the month's allowance, and the prompt agrees", async () => {
+    // 李娜 has filed 3 of her 6.
+    const li = (changes: JsonMap) =>
+      filing({
+        eTypeID: 1002,
+        groupID: 2,
+        shiftinfoID: 102,
+        acheduleID: 10201,
+        auditETypeID: 1003,
+        ...changes,
+      });
+    expect((await post(LI, ADD, li({ actualPunchDate: '2026-03-12' })))['status']).toBe(true);
+    expect((await post(LI, ADD, li({ actualPunchDate: '2026-03-13' })))['status']).toBe(true);
+    expect((await post(LI, ADD, li({ actualPunchDate: '2026-03-14' })))['status']).toBe(true);
+    expect(await post(LI, ADD, li({ actualPunchDate: '2026-03-15' }))).toEqual({
+      status: false,
+      message: '每月可补卡6次，本月补卡次数已用完',
+    });
+    expect((await post(LI, PROMPT, range))['data']).toMatch(/^每月可补卡6次.*已申请补卡6次$/);
   });
 
   it.each([

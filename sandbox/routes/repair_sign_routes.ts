@@ -5,8 +5,10 @@ import { RepairSignRequest } from '../requests/repair_sign_request';
 import { RepairSignUpdateRequest } from '../requests/repair_sign_update_request';
 import { ApplicationRules } from '../state/application_rules';
 import { RepairSignDetail } from '../state/repair_sign_detail';
-import { repairSignCount } from '../state/repair_sign_count';
+import { repairSignCount, repairSignCountInMonth } from '../state/repair_sign_count';
 import { repairSignDetailJson } from '../state/repair_sign_detail_json';
+import { FilingRules } from '../state/filing_rules';
+import { serverTime } from './application_access';
 import { addDetailRoute } from './application_detail_route';
 import { accessEdit, applyEdit } from './application_edit';
 import { fileApplication } from './application_filing';
@@ -28,7 +30,7 @@ export async function repairSignRoutes(app: FastifyInstance): Promise<void> {
     const { beginDate, endDate } = body.value;
     const count = repairSignCount(state.applications, caller.eTypeId, beginDate, endDate);
     const counted = `${beginDate}至${endDate}已申请补卡${count}次`;
-    return ok(setup.lackCardString === '' ? counted : `${setup.lackCardString}；${counted}`);
+    return ok(setup.lackCardText === '' ? counted : `${setup.lackCardText}；${counted}`);
   });
 
   app.post('/api/v1/attAuditLogs/addreissuecardlog', async (request) => {
@@ -51,20 +53,31 @@ export async function repairSignRoutes(app: FastifyInstance): Promise<void> {
       return refuse('未查询到考勤班次，无法补卡');
     const people = ApplicationRules.peopleRefusal(state, caller.eTypeId, form.auditETypeID, form.sendETypeID);
     if (people !== null) return refuse(people);
-    fileApplication(
-      request,
-      form,
-      group,
-      new RepairSignDetail(
-        setup.shiftinfoID,
-        form.acheduleID,
-        form.punchinfoID,
-        form.punchType,
-        form.processTime,
-        form.actualPunchDate,
-        form.actualPunchTime,
-      ),
+    const detail = new RepairSignDetail(
+      setup.shiftinfoID,
+      form.acheduleID,
+      form.punchinfoID,
+      form.punchType,
+      form.processTime,
+      form.actualPunchDate,
+      form.actualPunchTime,
     );
+    const conflict = FilingRules.repairSignRefusal(
+      state.applications,
+      caller.eTypeId,
+      detail,
+      serverTime(request),
+      0,
+    );
+    if (conflict !== null) return refuse(conflict);
+    // Counted as the prompt counts: this month's filings, revoked ones left out.
+    const now = request.server.sandbox.clock.now();
+    if (
+      setup.repairSignLimit > 0 &&
+      repairSignCountInMonth(state.applications, caller.eTypeId, now) >= setup.repairSignLimit
+    )
+      return refuse(`每月可补卡${setup.repairSignLimit}次，本月补卡次数已用完`);
+    fileApplication(request, form, group, detail);
     return ok();
   });
 
@@ -74,12 +87,16 @@ export async function repairSignRoutes(app: FastifyInstance): Promise<void> {
     const edit = body.value;
     const access = accessEdit(request, edit, RepairSignDetail, NOT_REPAIR_SIGN);
     if (!access.ok) return refuse(access.message);
-    applyEdit(
-      request,
-      access.record,
-      edit,
-      access.detail.withPunchTime(edit.actualPunchDate, edit.actualPunchTime),
+    const detail = access.detail.withPunchTime(edit.actualPunchDate, edit.actualPunchTime);
+    const conflict = FilingRules.repairSignRefusal(
+      request.server.sandbox.state.applications,
+      access.record.eTypeId,
+      detail,
+      serverTime(request),
+      access.record.id,
     );
+    if (conflict !== null) return refuse(conflict);
+    applyEdit(request, access.record, edit, detail);
     return ok();
   });
 

@@ -22,7 +22,7 @@ export class ApplicationPeriod {
     const start = dayjs(startTime, DATE_TIME, true);
     const end = dayjs(endTime, DATE_TIME, true);
     if (!start.isValid() || !end.isValid()) throw new Error(`not ${DATE_TIME}: ${startTime}, ${endTime}`);
-    const total = durationTotal(start.toDate(), end.toDate());
+    const total = durationTotal(startTime, endTime);
     return total === null ? null : new ApplicationPeriod(startTime, endTime, total);
   }
 

@@ -44,7 +44,7 @@ export function attendanceRuleJson(group: AttendanceGroup, setup: AttendanceSetu
   return {
     workingString: workingString(setup),
     addressList: setup.points.map((point) => point.toJson(group.id)),
-    lackCardString: setup.lackCardString,
+    lackCardString: setup.lackCardText,
     outWorkString: outWorkString(setup),
     photoPunchString: setup.photoPunch === 1 ? '每次打卡需拍照' : '打卡无需拍照',
     attHeadUpString: latenessString(setup),

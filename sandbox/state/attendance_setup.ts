@@ -22,7 +22,7 @@ function flag(map: JsonMap, key: string): number {
   return value;
 }
 
-function minutes(map: JsonMap, key: string): number {
+function notBelowZero(map: JsonMap, key: string): number {
   const value = reqInt(map, key);
   if (value < 0) throw new JsonReadError(`"${key}" is below 0`);
   return value;
@@ -49,6 +49,9 @@ export class AttendanceSetup {
     readonly photoReqFieldPunch: number,
     readonly fieldPunchNote: number,
     readonly isRest: number,
+    /** Missed-punch applications allowed a month; 0 for no limit. */
+    readonly repairSignLimit: number,
+    /** The group's further missed-punch rules, after the allowance. */
     readonly lackCardString: string,
     readonly schedule: readonly ScheduleSlot[],
     readonly points: readonly AttendancePoint[],
@@ -74,18 +77,25 @@ export class AttendanceSetup {
       reqInt(map, 'cycleDays'),
       reqString(map, 'createDate'),
       lateType,
-      minutes(map, 'lateInLateOut'),
-      minutes(map, 'earlyInEarlyOut'),
+      notBelowZero(map, 'lateInLateOut'),
+      notBelowZero(map, 'earlyInEarlyOut'),
       flag(map, 'allowFieldPunch'),
       flag(map, 'photoPunch'),
       flag(map, 'photoReqFieldPunch'),
       flag(map, 'fieldPunchNote'),
       flag(map, 'isRest'),
+      notBelowZero(map, 'repairSignLimit'),
       reqString(map, 'lackCardString'),
       schedule,
       points,
       listOfMaps(map, 'exceptions', PunchException.fromJson),
     );
+  }
+
+  /** The missed-punch rules as the rule page and the form's prompt word them. */
+  get lackCardText(): string {
+    const allowance = this.repairSignLimit > 0 ? [`每月可补卡${this.repairSignLimit}次`] : [];
+    return [...allowance, this.lackCardString].filter((text) => text !== '').join('，');
   }
 
   findSlot(acheduleID: number): ScheduleSlot | null {

@@ -1,13 +1,13 @@
-const MINUTE_MS = 60_000;
+import { applyDuration } from '@/module/check_apply/apply_duration';
 
 /**
- * The elapsed time from `start` to `end` as the applications carry it: whole hours, a point and
- * two-digit minutes ("8.30" is 8 hours 30 minutes, not 8.3 hours). Null when the end lies before
- * the start. Seconds are cut off the difference.
+ * The duration from `startTime` to `endTime` ("yyyy-MM-dd HH:mm:ss") as the applications carry it:
+ * whole hours, a point and two-digit minutes ("8.30" is 8 hours 30 minutes, not 8.3 hours). Null
+ * when the end lies before the start. Counted by the forms' own rule, so the two never disagree:
+ * wall-clock minutes, each time cut to the minute, whatever a daylight-saving change does.
  */
-export function durationTotal(start: Date, end: Date): string | null {
-  const elapsed = end.getTime() - start.getTime();
-  if (elapsed < 0) return null;
-  const minutes = Math.floor(elapsed / MINUTE_MS);
-  return `${Math.floor(minutes / 60)}.${String(minutes % 60).padStart(2, '0')}`;
+export function durationTotal(startTime: string, endTime: string): string | null {
+  const duration = applyDuration(startTime.slice(0, 16), endTime.slice(0, 16));
+  if (duration.kind === 'unreadable') throw new Error(`not yyyy-MM-dd HH:mm:ss: ${startTime}, ${endTime}`);
+  return duration.kind === 'ok' ? duration.durationTotal : null;
 }

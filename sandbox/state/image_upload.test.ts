@@ -36,6 +36,8 @@ describe('decodeImageUpload', () => {
     ['unknown characters', `${gif.toString('base64')}*`],
     ['a data URL', `data:image/gif;base64,${gif.toString('base64')}`],
     ['missing padding', gif.toString('base64').replace(/=+$/, '')],
+    ['padding inside', `R0lG=ODl${gif.toString('base64')}`],
+    ['three padding characters', `${gif.toString('base64').slice(0, -4)}R===`],
     ['not an image', bytes('plain text').toString('base64')],
   ])('refuses %s', (_name, data) => {
     expect(decodeImageUpload(data)).toMatchObject({ ok: false });

@@ -5,7 +5,31 @@ export function maxBase64Length(maxBytes: number): number {
   return Math.ceil(maxBytes / 3) * 4;
 }
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+export const TOO_LARGE = '图片不能超过10MB';
+
+function isBase64Char(code: number): boolean {
+  return (
+    (code >= 0x41 && code <= 0x5a) || // A-Z
+    (code >= 0x61 && code <= 0x7a) || // a-z
+    (code >= 0x30 && code <= 0x39) || // 0-9
+    code === 0x2b || // +
+    code === 0x2f // /
+  );
+}
+
+/**
+ * Strict, padded base64. A loop, not a regular expression: a repeated group backtracks once per
+ * block and overflows the stack on a few megabytes.
+ */
+export function isStrictBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  let padding = 0;
+  if (text.endsWith('==')) padding = 2;
+  else if (text.endsWith('=')) padding = 1;
+  const end = text.length - padding;
+  for (let i = 0; i < end; i += 1) if (!isBase64Char(text.charCodeAt(i))) return false;
+  return true;
+}
 
 function startsWith(bytes: Uint8Array, signature: readonly number[], offset = 0): boolean {
   return signature.every((b, i) => bytes[offset + i] === b);
@@ -30,11 +54,11 @@ export type ImageUpload =
 export function decodeImageUpload(data: unknown, maxBytes = MAX_UPLOAD_BYTES): ImageUpload {
   if (typeof data !== 'string' || data === '') return { ok: false, message: '图片数据为空' };
   // Checked before decoding so an oversized text costs no buffer.
-  if (data.length > maxBase64Length(maxBytes)) return { ok: false, message: '图片不能超过10MB' };
+  if (data.length > maxBase64Length(maxBytes)) return { ok: false, message: TOO_LARGE };
   // Buffer.from skips characters it does not know, so validate first.
-  if (!BASE64.test(data)) return { ok: false, message: '图片数据不是有效的base64' };
+  if (!isStrictBase64(data)) return { ok: false, message: '图片数据不是有效的base64' };
   const bytes = Buffer.from(data, 'base64');
-  if (bytes.length > maxBytes) return { ok: false, message: '图片不能超过10MB' };
+  if (bytes.length > maxBytes) return { ok: false, message: TOO_LARGE };
   const contentType = imageContentType(bytes);
   if (contentType === null) return { ok: false, message: '仅支持PNG、JPEG、GIF、WebP图片' };
   return { ok: true, bytes, contentType };

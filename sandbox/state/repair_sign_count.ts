@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { ApplicationStore } from './application_store';
 import { RepairSignDetail } from './repair_sign_detail';
 
@@ -18,4 +19,15 @@ export function repairSignCount(
       day <= endDate
     );
   }).length;
+}
+
+/** The employee's missed-punch applications filed in the month of `now`, as the month's prompt counts them. */
+export function repairSignCountInMonth(store: ApplicationStore, eTypeId: number, now: Date): number {
+  const day = dayjs(now);
+  return repairSignCount(
+    store,
+    eTypeId,
+    day.startOf('month').format('YYYY-MM-DD'),
+    day.endOf('month').format('YYYY-MM-DD'),
+  );
 }

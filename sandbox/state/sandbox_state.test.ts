@@ -29,6 +29,7 @@ const SETUP = {
   photoReqFieldPunch: 0,
   fieldPunchNote: 0,
   isRest: 0,
+  repairSignLimit: 0,
   lackCardString: '',
   schedule: [SLOT],
   points: [],
