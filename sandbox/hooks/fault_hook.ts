@@ -27,5 +27,12 @@ export async function faultHook(
       reply.hijack();
       request.server.sandbox.held.hold(reply.raw);
       return reply;
+    case 'stall':
+      // The headers (with the CORS ones set so far) go out at once; the body never ends.
+      reply.hijack();
+      reply.raw.writeHead(200, { ...reply.getHeaders(), 'content-type': 'application/json; charset=utf-8' });
+      reply.raw.write('{"status":');
+      request.server.sandbox.held.hold(reply.raw);
+      return reply;
   }
 }
