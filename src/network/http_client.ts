@@ -19,8 +19,9 @@ async function readBody(response: Response, deadline: number, abort: AbortContro
   const stalled = new Promise<never>((_, reject) => {
     timer = setTimeout(
       () => {
-        abort.abort();
+        // Settle first: the abort rejects the read at once, and the race must see the time-out.
         reject(new HttpError('receiveTimeout', TIMEOUT_TEXT, response.status));
+        abort.abort();
       },
       Math.max(0, deadline - Date.now()),
     );
