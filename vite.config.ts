@@ -1,11 +1,26 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+
+/** A build without a geosearch address gives every location fix no address: say so, without failing the build. */
+function geosearchSetting(): Plugin {
+  return {
+    name: 'geosearch-setting',
+    apply: 'build',
+    configResolved(config) {
+      const url: unknown = config.env['VITE_GEOSEARCH_URL'];
+      if (typeof url === 'string' && url.trim() !== '') return;
+      config.logger.warn(
+        'VITE_GEOSEARCH_URL is not set: this build asks no geosearch service, and location fixes carry no address.',
+      );
+    },
+  };
+}
 
 // The module's build: index.html is what a host loads into its WebView.
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), geosearchSetting()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', outDir: 'dist', sourcemap: false },
   worker: { format: 'es' },

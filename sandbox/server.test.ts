@@ -190,6 +190,25 @@ describe('faults', () => {
     expect(await outcome).toBe('cut');
   });
 
+  it('sends the headers of a "stall" and holds its body until the server closes', async () => {
+    await armFault({ path: PATH, kind: 'stall' });
+    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    const response = await fetch(`${base}${PATH}`, {
+      method: 'POST',
+      headers: { ...bearer(ZHANG), origin: 'http://127.0.0.1:5173' },
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    const body = response.text().then(
+      () => 'ended',
+      () => 'cut',
+    );
+    const after = (ms: number, what: string) => new Promise((resolve) => setTimeout(() => resolve(what), ms));
+    expect(await Promise.race([body, after(300, 'stalled')])).toBe('stalled');
+    await app.close();
+    expect(await body).toBe('cut');
+  });
+
   it('spends "times" only on authenticated hits, then clears itself', async () => {
     await armFault({ path: PATH, kind: 'refuse', times: 2 });
     expect((await app.inject({ method: 'POST', url: PATH })).statusCode).toBe(401);

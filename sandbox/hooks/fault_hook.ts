@@ -27,5 +27,15 @@ export async function faultHook(
       reply.hijack();
       request.server.sandbox.held.hold(reply.raw);
       return reply;
+    case 'stall':
+      // The headers (with the CORS ones set so far) go out at once; the body never ends.
+      reply.hijack();
+      for (const [name, value] of Object.entries(reply.getHeaders())) {
+        if (value !== undefined) reply.raw.setHeader(name, value);
+      }
+      reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+      reply.raw.write('{"status":');
+      request.server.sandbox.held.hold(reply.raw);
+      return reply;
   }
 }

@@ -1,6 +1,7 @@
 import { type JsonMap, JsonReadError, optInt, optString, reqString } from '@/model/json_reader';
 
-export const FAULT_KINDS = ['refuse', 'http500', 'hang', 'notJson', 'noBody'] as const;
+/** "hang" never answers; "stall" sends the headers and the start of a body, then nothing more. */
+export const FAULT_KINDS = ['refuse', 'http500', 'hang', 'stall', 'notJson', 'noBody'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 function isFaultKind(value: string): value is FaultKind {

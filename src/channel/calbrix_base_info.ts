@@ -30,13 +30,19 @@ export class CalbrixBaseInfo {
   }
 
   async selectDatePickerFromNative(dateStr: string, type: number): Promise<string | null> {
-    const answer = await this.channel.invokeMethod('selectDatePickerFromNative', { dateStr, type });
+    const answer = await this.channel.invokeMethod(
+      'selectDatePickerFromNative',
+      { dateStr, type },
+      { waitsForPerson: true },
+    );
     return textOrNull(answer, 'selectDatePickerFromNative');
   }
 
   /** The chosen range as JSON text, null when cancelled. */
   async selectDateRangeFromNative(entity: LumoSelectDateRangeEntity): Promise<string | null> {
-    const answer = await this.channel.invokeMethod('selectDateRangeFromNative', entity.toJson());
+    const answer = await this.channel.invokeMethod('selectDateRangeFromNative', entity.toJson(), {
+      waitsForPerson: true,
+    });
     return textOrNull(answer, 'selectDateRangeFromNative');
   }
 

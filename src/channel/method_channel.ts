@@ -1,6 +1,15 @@
-import type { HostBridge } from '@/platform/bridge/host_bridge';
+import { HOST_TIMEOUT_CODE, HostCallError, type HostBridge } from '@/platform/bridge/host_bridge';
+import { DialogManager } from '@/widget/dialog/dialog_manager';
 
 let bridge: HostBridge | null = null;
+
+/** What the user reads when the host leaves a call unanswered. */
+export const HOST_SILENT_TEXT = '应用未响应，请稍后重试';
+
+export interface InvokeOptions {
+  /** The call waits for a person (a picker): it gets no time limit. */
+  waitsForPerson?: boolean;
+}
 
 /** A named channel into the host; calls travel over the module's bridge. */
 export class MethodChannel {
@@ -11,9 +20,18 @@ export class MethodChannel {
     bridge = hostBridge;
   }
 
-  invokeMethod(method: string, args: unknown): Promise<unknown> {
-    if (!bridge) return Promise.reject(new Error(`channel ${this.name} used before start-up`));
-    return bridge.invoke(this.name, method, args);
+  /** A host that stays silent ends the call like a host error: the loading dialog closes with a toast. */
+  async invokeMethod(method: string, args: unknown, options: InvokeOptions = {}): Promise<unknown> {
+    if (!bridge) throw new Error(`channel ${this.name} used before start-up`);
+    try {
+      return await bridge.invoke(this.name, method, args, options.waitsForPerson ? null : undefined);
+    } catch (error) {
+      if (error instanceof HostCallError && error.code === HOST_TIMEOUT_CODE) {
+        DialogManager.dismiss();
+        DialogManager.showToast(HOST_SILENT_TEXT);
+      }
+      throw error;
+    }
   }
 }
 

@@ -73,12 +73,18 @@ describe('Result', () => {
     expect(dismissed).toHaveBeenCalledWith(error);
   });
 
-  it('onFail shows an empty text too and calls nothing after it without onToastDismiss', () => {
-    const handler = vi.fn();
-    Result.fail(new CustomException(null)).onFail(handler);
-    expect(handler).toHaveBeenCalledOnce();
-    expect(showToast).toHaveBeenCalledWith('', expect.objectContaining({ onDismiss: undefined }));
-  });
+  it.each([null, '', '  '])(
+    'onFail shows a fixed text for the message %j and calls nothing after it without onToastDismiss',
+    (message) => {
+      const handler = vi.fn();
+      Result.fail(new CustomException(message)).onFail(handler);
+      expect(handler).toHaveBeenCalledWith(expect.objectContaining({ message: message ?? '' }));
+      expect(showToast).toHaveBeenCalledWith(
+        '操作失败，请稍后重试',
+        expect.objectContaining({ onDismiss: undefined }),
+      );
+    },
+  );
 });
 
 describe('CustomException', () => {

@@ -8,6 +8,9 @@ export interface OnFailOptions {
   onToastDismiss?: (error: CustomException) => void;
 }
 
+/** Shown for a refusal that carries no message, so no toast is ever empty. */
+export const REFUSED_WITHOUT_MESSAGE = '操作失败，请稍后重试';
+
 type Outcome<T> = { state: 'success'; value: T } | { state: 'fail'; error: CustomException };
 
 /** The outcome of one request: the reply record, or the error of a refusal. */
@@ -48,13 +51,13 @@ export class Result<T> {
     if (this.outcome.state === 'success') handler(this.outcome.value);
   }
 
-  /** Runs the handler, then shows the error's text (even an empty one) as a short toast. */
+  /** Runs the handler, then shows the error's text as a short toast; a refusal without words gets a fixed one. */
   onFail(handler: (error: CustomException) => void, options: OnFailOptions = {}): void {
     if (this.outcome.state !== 'fail') return;
     const { error } = this.outcome;
     handler(error);
     const { onToastDismiss } = options;
-    DialogManager.showToast(error.message, {
+    DialogManager.showToast(error.message.trim() === '' ? REFUSED_WITHOUT_MESSAGE : error.message, {
       displayTime: 500,
       clickMaskDismiss: true,
       onDismiss: onToastDismiss ? () => onToastDismiss(error) : undefined,

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeBaseInfoEntity } from '@/model/native_base_info_entity';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store';
 import { MemoryKeyVault, TokenCipher } from '@/platform/storage/token_cipher';
-import { StorageUtil } from '@/utils/storage_util';
+import { BASE_INFO_KEY, StorageUtil } from '@/utils/storage_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { HttpClient } from './http_client';
 import { HttpError, type HttpInterceptor } from './http_types';
 import { HttpManager } from './http_manager';
-import { transportErrorText } from './interceptor/error_handler_interceptor';
+import { ErrorHandlerInterceptor, transportErrorText } from './interceptor/error_handler_interceptor';
 import { RequestLogInterceptor } from './interceptor/request_log_interceptor';
 import { decodeOnMainThread } from './json_decoder';
 
@@ -77,21 +77,31 @@ describe('HttpClient', () => {
     expect(await requests[0]?.text()).toBe('{"a":1}');
   });
 
-  it.each([
+  it.each<[string, typeof fetch, string]>([
     [
-      'a 500 reply',
-      async () => jsonReply({}, 500),
-      'This exception was thrown because the response has a status code of 500',
+      'a 500 without an envelope',
+      async () => new Response('<html>oops</html>', { status: 500 }),
+      '服务器错误（500）',
+    ],
+    [
+      'a 500 whose envelope has no message',
+      async () => jsonReply({ status: false }, 500),
+      '服务器错误（500）',
+    ],
+    [
+      "a 401 with the server's message",
+      async () => jsonReply({ status: false, message: '未登录或登录已过期' }, 401),
+      '未登录或登录已过期',
     ],
     [
       'a refused connection',
       async () => Promise.reject(new TypeError('Failed to fetch')),
-      'The connection errored: Failed to fetch',
+      '网络连接失败，请检查网络后重试',
     ],
-  ])('describes %s', async (_, fetchImpl, prefix) => {
+  ])('describes %s in Chinese', async (_, fetchImpl, text) => {
     const client = new HttpClient('http://server.test', [], decodeOnMainThread, fetchImpl);
     const error = (await client.post('/p', {}).catch((e: unknown) => e)) as HttpError;
-    expect(transportErrorText(error).startsWith(prefix)).toBe(true);
+    expect(transportErrorText(error)).toBe(text);
   });
 
   it('ends a server that never answers with the 15-second time-out', async () => {
@@ -105,7 +115,33 @@ describe('HttpClient', () => {
     await vi.advanceTimersByTimeAsync(15_000);
     const error = (await pending) as HttpError;
     expect(error.kind).toBe('connectTimeout');
-    expect(transportErrorText(error)).toMatch(/^The request connection took longer than 0:00:15\.000000/);
+    expect(transportErrorText(error)).toBe('请求超时，请稍后重试');
+  });
+
+  it('ends a body that stalls after its headers at 15 s from the start, with the time-out toast', async () => {
+    vi.useFakeTimers();
+    const stalled = async () =>
+      new Response(
+        new ReadableStream<Uint8Array>({
+          start: (c) => c.enqueue(new TextEncoder().encode('{"status":')),
+        }),
+        { status: 200, headers: { 'content-type': 'application/json' } },
+      );
+    const client = new HttpClient(
+      'http://server.test',
+      [new ErrorHandlerInterceptor()],
+      decodeOnMainThread,
+      stalled,
+    );
+    DialogManager.showLoadingDialog();
+    const pending = client.post('/p', {}).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(DialogManager.dismiss).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    const error = (await pending) as HttpError;
+    expect(error).toMatchObject({ kind: 'receiveTimeout', status: 200 });
+    expect(DialogManager.showToast).toHaveBeenCalledWith('请求超时，请稍后重试');
+    expect(DialogManager.dismiss).toHaveBeenCalled();
   });
 
   it('fails in transport without a server address, and shows "Server Error null" for a bare error', async () => {
@@ -118,8 +154,31 @@ describe('HttpClient', () => {
   it('shows the error text and closes the loading dialog through the error handler', async () => {
     const client = HttpManager._createClient('');
     await expect(client.post('/p', {})).rejects.toBeInstanceOf(HttpError);
-    expect(DialogManager.showToast).toHaveBeenCalledWith(expect.stringMatching(/^The connection errored: /));
+    expect(DialogManager.showToast).toHaveBeenCalledWith('网络连接失败，请检查网络后重试');
     expect(DialogManager.dismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no token', null],
+    ['a token that cannot be unsealed', 'v1:AAAAAAAAAAAAAAAAAAAAAAAAAAAA'],
+  ])('sends no Authorization header with %s', async (_, stored) => {
+    const requests: Request[] = [];
+    const fetchImpl = async (input: RequestInfo | URL, init?: RequestInit) => {
+      requests.push(new Request(input, init));
+      return jsonReply({ status: true });
+    };
+    StorageUtil.getInstance().enCode(
+      BASE_INFO_KEY,
+      JSON.stringify({
+        ...new NativeBaseInfoEntity(null, '', '', 0, 'http://server.test').toJson(),
+        token: stored,
+      }),
+    );
+    HttpManager.useFetch(fetchImpl);
+    const client = HttpManager._createClient('http://server.test');
+    HttpManager.useFetch(undefined);
+    await client.post('/p', {});
+    expect(requests[0]?.headers.has('authorization')).toBe(false);
   });
 
   it('never logs the Authorization header', () => {

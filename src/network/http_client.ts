@@ -1,19 +1,48 @@
 import ky, { HTTPError, TimeoutError, type KyInstance } from 'ky';
 import type { JsonMap } from '@/model/json_reader';
 import { isHttpAddress } from '@/utils/http_address';
-import { badStatusDescription, connectionDescription, timeoutDescription } from './http_error_text';
+import {
+  badStatusText,
+  CONNECTION_TEXT,
+  envelopeMessage,
+  RECEIVE_TEXT,
+  TIMEOUT_TEXT,
+} from './http_error_text';
 import { HttpError, type HttpInterceptor, type HttpReply, type HttpRequest } from './http_types';
 import { decodeJsonReply, type JsonDecode } from './json_decoder';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
+
+/** The body's text, or a time-out once the call's deadline passes (the stalled read is aborted). */
+async function readBody(response: Response, deadline: number, abort: AbortController): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => {
+        // Settle first: the abort rejects the read at once, and the race must see the time-out.
+        reject(new HttpError('receiveTimeout', TIMEOUT_TEXT, response.status));
+        abort.abort();
+      },
+      Math.max(0, deadline - Date.now()),
+    );
+  });
+  try {
+    return await Promise.race([response.text(), stalled]);
+  } catch (caught) {
+    if (caught instanceof HttpError) throw caught;
+    throw new HttpError('receive', RECEIVE_TEXT, response.status);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`);
 }
 
 /**
- * One client per server address. The time-out runs until the response
- * headers arrive; there is no retry.
+ * One client per server address. Headers and body together get 15 s from the
+ * start of the call; there is no retry.
  */
 export class HttpClient {
   private readonly ky: KyInstance;
@@ -48,29 +77,28 @@ export class HttpClient {
   }
 
   private async send(request: HttpRequest): Promise<HttpReply> {
-    if (!isHttpAddress(this.baseUrl)) {
-      throw new HttpError('connectionError', connectionDescription('no server address is set'));
-    }
+    if (!isHttpAddress(this.baseUrl)) throw new HttpError('connectionError', CONNECTION_TEXT);
+    // One deadline for the whole call: a body that stalls after its headers must not hold the screen.
+    const deadline = Date.now() + CONNECT_TIMEOUT_MS;
+    const abort = new AbortController();
     let response: Response;
     try {
-      response = await this.ky.post(request.url, { headers: request.headers, body: request.body });
+      response = await this.ky.post(request.url, {
+        headers: request.headers,
+        body: request.body,
+        signal: abort.signal,
+      });
     } catch (caught) {
-      if (caught instanceof TimeoutError) {
-        throw new HttpError('connectTimeout', timeoutDescription(CONNECT_TIMEOUT_MS));
-      }
+      if (caught instanceof TimeoutError) throw new HttpError('connectTimeout', TIMEOUT_TEXT);
       if (caught instanceof HTTPError) {
         const status = caught.response.status;
-        throw new HttpError('badResponse', badStatusDescription(status), status);
+        // A refusal envelope's own message ("未登录或登录已过期") says more than the status.
+        const body = await readBody(caught.response, deadline, abort).catch(() => '');
+        throw new HttpError('badResponse', envelopeMessage(body) ?? badStatusText(status), status);
       }
-      const reason = caught instanceof Error ? caught.message : String(caught);
-      throw new HttpError('connectionError', connectionDescription(reason));
+      throw new HttpError('connectionError', CONNECTION_TEXT);
     }
-    let text: string;
-    try {
-      text = await response.text();
-    } catch {
-      throw new HttpError('receive', null, response.status);
-    }
+    const text = await readBody(response, deadline, abort);
     let data: unknown;
     try {
       data = await this.decode(text);
@@ -83,6 +111,7 @@ export class HttpClient {
 
   private toHttpError(caught: unknown): HttpError {
     if (caught instanceof HttpError) return caught;
-    return new HttpError('unknown', caught instanceof Error ? caught.message : null);
+    console.debug('HttpClient - request failed', caught);
+    return new HttpError('unknown', null);
   }
 }

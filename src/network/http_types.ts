@@ -13,7 +13,8 @@ export interface HttpReply {
   readonly data: unknown;
 }
 
-export type HttpErrorKind = 'connectTimeout' | 'connectionError' | 'badResponse' | 'receive' | 'unknown';
+export type HttpErrorKind =
+  'connectTimeout' | 'receiveTimeout' | 'connectionError' | 'badResponse' | 'receive' | 'unknown';
 
 /** A transport failure; `description` is the client's own text for it. */
 export class HttpError extends Error {

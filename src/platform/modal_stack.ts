@@ -9,6 +9,23 @@ export interface ModalEntry {
  */
 export class ModalStack {
   private readonly open: ModalEntry[] = [];
+  private holds = 0;
+
+  /** A modal the back key must wait for (the loading dialog); the returned function lets go, once. */
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+    };
+  }
+
+  /** True while something holds the back key. */
+  get held(): boolean {
+    return this.holds > 0;
+  }
 
   /** Registers an open modal; the returned function forgets it (call it when it closes). */
   push(entry: ModalEntry): () => void {
@@ -33,6 +50,7 @@ export class ModalStack {
 
   clear(): void {
     this.open.length = 0;
+    this.holds = 0;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import type { JsonMap } from '@/model/json_reader';
+import type { PageEntry } from '@/platform/page_stack/page_route';
 import type { PageStack } from '@/platform/page_stack/page_stack';
 
 let attached: PageStack | null = null;
@@ -34,5 +35,22 @@ export class RoutersNavigator {
   /** Closes the top page; on the container's only page the host closes the container. */
   static pop(result?: unknown): void {
     stack().pop(result);
+  }
+
+  /** Closes `page` only, and only while it is still on the stack (see PageStack.closePage). */
+  static closePage(page: PageEntry, result?: unknown): void {
+    stack().closePage(page.id, result);
+  }
+
+  /**
+   * A close for the page on top now, the one a tap was just made on: called
+   * later (after a request and its toast) it closes that page and no other.
+   */
+  static closerOfCurrentPage(): (result?: unknown) => void {
+    const pages = stack();
+    const id = pages.top?.id;
+    return (result) => {
+      if (id !== undefined) pages.closePage(id, result);
+    };
   }
 }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { controllers } from '@/platform/controller_registry';
+import { PAGE_CONTEXT } from '@/platform/page_stack/page_context';
+import type { PageEntry } from '@/platform/page_stack/page_route';
 import { RoutersNavigator } from '@/routers/routers_navigator';
 import { AttendanceController } from './attendance_controller';
 import AttendanceMainPage from './attendance_main_page.vue';
@@ -11,11 +13,18 @@ vi.mock('@/widget/dialog/dialog_manager', () => ({
 }));
 
 let deps: FakeAttendanceDeps;
-let pop: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
+let pop: ReturnType<typeof vi.fn<(page: PageEntry) => void>>;
+
+const shell: PageEntry = {
+  id: 'page_1',
+  named: true,
+  route: { settings: { name: '/attendanceScreen', arguments: {} }, component: AttendanceMainPage, props: {} },
+};
 
 async function open(initialTabIndex?: number) {
   const wrapper = mount(AttendanceMainPage, {
     props: initialTabIndex === undefined ? {} : { initialTabIndex },
+    global: { provide: { [PAGE_CONTEXT]: shell } },
   });
   await flushPromises();
   return wrapper;
@@ -31,8 +40,8 @@ describe('AttendanceMainPage', () => {
   beforeEach(() => {
     deps = new FakeAttendanceDeps();
     deps.detail = { acheduleList: [{ acheduleID: 1, showTime: '2024-03-05 09:00:00', type: 0, isCheck: 0 }] };
-    pop = vi.fn<(result?: unknown) => void>();
-    vi.spyOn(RoutersNavigator, 'pop').mockImplementation(pop);
+    pop = vi.fn<(page: PageEntry) => void>();
+    vi.spyOn(RoutersNavigator, 'closePage').mockImplementation(pop);
   });
   afterEach(() => {
     controllers.reset();
@@ -54,6 +63,7 @@ describe('AttendanceMainPage', () => {
     controller.noNeedCheck.value = true;
     await flushPromises();
     expect(pop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledWith(shell);
   });
 
   it('opened on "统计" creates no clock-in controller until "打卡" is chosen', async () => {

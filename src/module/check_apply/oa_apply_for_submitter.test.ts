@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent } from 'vue';
+import { HostBridge } from '@/platform/bridge/host_bridge';
+import { MemoryTransport } from '@/platform/bridge/memory_transport';
 import { Controller, controllers } from '@/platform/controller_registry';
+import { ModalStack } from '@/platform/modal_stack';
+import { PageStack } from '@/platform/page_stack/page_stack';
 import { RoutersNavigator } from '@/routers/routers_navigator';
 import { DialogManager, type ToastOptions } from '@/widget/dialog/dialog_manager';
 import { OAApplyForSubmitter, type OAApplyForSubmitForm } from './oa_apply_for_submitter';
@@ -53,10 +58,11 @@ function submitter(form: OAApplyForSubmitForm, upload: (bytes: Uint8Array) => Pr
 const photo = (): File => new File([new Uint8Array([1, 2, 3])], 'a.png', { type: 'image/png' });
 
 describe('OAApplyForSubmitter', () => {
-  let pop: ReturnType<typeof vi.spyOn>;
+  const pop = vi.fn<() => void>();
   beforeEach(() => {
     vi.clearAllMocks();
-    pop = vi.spyOn(RoutersNavigator, 'pop').mockImplementation(() => {});
+    pop.mockReset();
+    vi.spyOn(RoutersNavigator, 'closerOfCurrentPage').mockReturnValue(pop);
   });
   afterEach(() => controllers.reset());
 
@@ -157,5 +163,31 @@ describe('OAApplyForSubmitter', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(s.busy.value).toBe(false);
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('OAApplyForSubmitter on the page stack', () => {
+  afterEach(() => {
+    RoutersNavigator.attach(null);
+    controllers.reset();
+  });
+
+  it('a back press before "操作成功" ends closes the form only, and the page below stays', async () => {
+    vi.restoreAllMocks();
+    vi.clearAllMocks();
+    const transport = new MemoryTransport();
+    const bridge = new HostBridge(transport);
+    bridge.start({ onOpen: () => {}, onBack: () => {}, onLifecycle: () => {} });
+    const stack = new PageStack(bridge, new ModalStack());
+    RoutersNavigator.attach(stack);
+    const blank = defineComponent({ render: () => null });
+    void RoutersNavigator.pushPage(blank, {}, 'list');
+    void RoutersNavigator.pushPage(blank, {}, 'form');
+    const { s } = submitter(fakeForm({}).form, async () => null);
+    await s.submit();
+    stack.back();
+    toast.mock.calls[0]?.[1]?.onDismiss?.();
+    expect(stack.pages.map((p) => p.route.settings.name)).toEqual(['list']);
+    expect(transport.messages().some((m) => m.kind === 'close')).toBe(false);
   });
 });

@@ -73,6 +73,8 @@ export class OAApplyForSubmitter {
   }
 
   private async run(callback?: () => void): Promise<boolean> {
+    // The form the tap was made on; a back press meanwhile must not make the success close another page.
+    const closeForm = RoutersNavigator.closerOfCurrentPage();
     const refusal = this.form.approverId() < 1 ? '请选择审批人' : this.form.checkForm();
     if (refusal !== null) {
       DialogManager.showToast(refusal);
@@ -94,7 +96,7 @@ export class OAApplyForSubmitter {
         displayTime: 1000,
         clickMaskDismiss: true,
         onDismiss: () => {
-          RoutersNavigator.pop();
+          closeForm();
           controllers.delete(this.controllerType);
         },
       });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
-import { RoutersNavigator } from '@/routers/routers_navigator';
 import { TimeUtil } from '@/utils/time_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { APPROVER_ROW, COPY_ROW, OACheckApplyForController } from './oa_check_apply_for_controller';
@@ -52,7 +51,7 @@ const EDIT = {
 const sent = (i = 0): Record<string, unknown> => JSON.parse(server.requests[i]!.body);
 
 describe('OACheckApplyForController', () => {
-  useApplyFormFixture(server);
+  const { close } = useApplyFormFixture(server);
   beforeEach(() => {
     vi.spyOn(TimeUtil, 'now').mockReturnValue(new Date(2024, 4, 31, 10, 20, 30));
   });
@@ -257,7 +256,7 @@ describe('OACheckApplyForController', () => {
       '该申请已审核，不能修改',
       expect.objectContaining({ displayTime: 500 }),
     );
-    expect(RoutersNavigator.pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
     expect(c.punchTimeText.value).toBe('2024-05-06 08:59');
   });
 });

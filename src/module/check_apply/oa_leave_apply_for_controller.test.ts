@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
-import { RoutersNavigator } from '@/routers/routers_navigator';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import {
   LEAVE_APPROVER_ROW,
@@ -54,7 +53,7 @@ const EDIT = {
 const sent = (i = 0): Record<string, unknown> => JSON.parse(server.requests[i]!.body);
 
 describe('OALeaveApplyForController', () => {
-  useApplyFormFixture(server);
+  const { close } = useApplyFormFixture(server);
 
   it('a new form starts empty with the two flow rows', () => {
     const { c } = form({ eTypeID: 3, groupID: 5 });
@@ -246,7 +245,7 @@ describe('OALeaveApplyForController', () => {
       '该申请已审核，不能修改',
       expect.objectContaining({ displayTime: 500 }),
     );
-    expect(RoutersNavigator.pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
     expect(c.durationText.value).toBe('8小时30分钟');
   });
 });

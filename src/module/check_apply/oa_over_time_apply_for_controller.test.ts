@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/json_reader';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
 import { OAOverTimeApplyForDetailModel } from '@/module/check_apply/model/oa_over_time_apply_for_detail_model';
-import { RoutersNavigator } from '@/routers/routers_navigator';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { APPROVER_ROW, COPY_ROW, OAOverTimeApplyForController } from './oa_over_time_apply_for_controller';
 import { fakeFormHost, pickTimes } from './testing/fake_form_host';
@@ -73,7 +72,7 @@ const EDIT = {
 const sent = (i = 0): string => server.requests[i]!.body;
 
 describe('OAOverTimeApplyForController', () => {
-  useApplyFormFixture(server);
+  const { close } = useApplyFormFixture(server);
 
   it('files a new application for the picked persons, in their order, with the whole body in key order', async () => {
     const { c, host } = form({ eTypeID: 3, groupID: 12, title: 'ignored' });
@@ -299,7 +298,7 @@ describe('OAOverTimeApplyForController', () => {
       '该申请已审核，不能修改',
       expect.objectContaining({ displayTime: 500 }),
     );
-    expect(RoutersNavigator.pop).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
     expect(c.endTimeText.value).toBe('2024-05-06 19:05');
   });
 });

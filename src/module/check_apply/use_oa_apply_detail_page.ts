@@ -62,16 +62,19 @@ export function useOAApplyDetailPage(options: OAApplyDetailPageOptions): OAApply
         return;
       case BottomWidgetClickType.Submit:
         return;
-      default:
+      default: {
+        // The detail the tap was made on closes, and no page below it.
+        const closeDetail = RoutersNavigator.closerOfCurrentPage();
         void controller.runAction(clicked, () => {
           if (callbackFirst(clicked)) {
             props.callback?.();
-            RoutersNavigator.pop();
+            closeDetail();
           } else {
-            RoutersNavigator.pop();
+            closeDetail();
             props.callback?.();
           }
         });
+      }
     }
   }
 

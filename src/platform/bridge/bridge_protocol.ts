@@ -24,7 +24,7 @@ export type ModuleMessage =
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'result'; id: string; value: unknown }
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'error'; id: string; code: string; message: string };
 
-/** Host to module. */
+/** Host to module; `value` and `args` still carry their bytes as marked base64 (see decodeBytes). */
 export type HostMessage =
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'result'; id: string; value: unknown }
   | { protocol: typeof BRIDGE_PROTOCOL; kind: 'error'; id: string; code: string; message: string }
@@ -60,9 +60,7 @@ export function parseHostMessage(raw: unknown): HostMessage | null {
   const m = value;
   switch (m.kind) {
     case 'result':
-      return isText(m.id)
-        ? { protocol: BRIDGE_PROTOCOL, kind: 'result', id: m.id, value: decodeBytes(m.value) }
-        : null;
+      return isText(m.id) ? { protocol: BRIDGE_PROTOCOL, kind: 'result', id: m.id, value: m.value } : null;
     case 'error':
       return isText(m.id) && isText(m.code) && isText(m.message)
         ? { protocol: BRIDGE_PROTOCOL, kind: 'error', id: m.id, code: m.code, message: m.message }
@@ -79,7 +77,7 @@ export function parseHostMessage(raw: unknown): HostMessage | null {
             id: m.id,
             channel: m.channel,
             method: m.method,
-            args: decodeBytes(m.args),
+            args: m.args,
           }
         : null;
     case 'back':
@@ -121,22 +119,47 @@ export function encodeBytes(value: unknown): unknown {
   return value;
 }
 
-/** The inverse of encodeBytes; a malformed marker stays as it is. */
+/**
+ * The inverse of encodeBytes; a malformed marker stays as it is. Walks with its
+ * own stack, so a very deep message cannot overflow the call stack.
+ */
 export function decodeBytes(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(decodeBytes);
-  if (isJsonMap(value)) {
-    const keys = Object.keys(value);
-    const b64 = value[BYTES_KEY];
-    if (keys.length === 1 && typeof b64 === 'string') {
-      try {
-        return base64ToBytes(b64);
-      } catch {
-        return value;
+  const root: { value: unknown } = { value };
+  const work: { holder: JsonMap | unknown[] | { value: unknown }; key: string | number }[] = [
+    { holder: root, key: 'value' },
+  ];
+  for (let next = work.pop(); next; next = work.pop()) {
+    const { holder, key } = next;
+    const item: unknown = Reflect.get(holder, key);
+    if (Array.isArray(item)) {
+      const copy = [...item];
+      put(holder, key, copy);
+      for (let i = 0; i < copy.length; i += 1) work.push({ holder: copy, key: i });
+    } else if (isJsonMap(item)) {
+      const bytes = markedBytes(item);
+      if (bytes) {
+        put(holder, key, bytes);
+        continue;
       }
+      const copy: JsonMap = { ...item };
+      put(holder, key, copy);
+      for (const k of Object.keys(copy)) work.push({ holder: copy, key: k });
     }
-    const out: JsonMap = {};
-    for (const [k, v] of Object.entries(value)) out[k] = decodeBytes(v);
-    return out;
   }
-  return value;
+  return root.value;
+}
+
+// An own property even for a key such as "__proto__".
+function put(holder: object, key: string | number, value: unknown): void {
+  Object.defineProperty(holder, key, { value, writable: true, enumerable: true, configurable: true });
+}
+
+function markedBytes(map: JsonMap): Uint8Array | null {
+  const b64 = map[BYTES_KEY];
+  if (Object.keys(map).length !== 1 || typeof b64 !== 'string') return null;
+  try {
+    return base64ToBytes(b64);
+  } catch {
+    return null;
+  }
 }

@@ -86,6 +86,25 @@ describe('HostBridge', () => {
     );
   });
 
+  it('decodes a very deep answer, and decodes nothing of an answer for an unknown id', async () => {
+    const { transport, bridge } = started();
+    const call = bridge.invoke('calbrixChannel', 'deep', null);
+    const id = String(transport.messages().at(-1)?.id);
+    const depth = 100_000;
+    const deep = '['.repeat(depth) + '{"$bytes":"AQ=="}' + ']'.repeat(depth);
+    transport.deliver(`{"protocol":"${BRIDGE_PROTOCOL}","kind":"result","id":"${id}","value":${deep}}`);
+    let value: unknown = await call;
+    for (let i = 0; i < depth; i += 1) value = (value as unknown[])[0];
+    expect(value).toEqual(new Uint8Array([1]));
+
+    const atob = vi.spyOn(globalThis, 'atob');
+    transport.deliver(
+      JSON.stringify({ protocol: BRIDGE_PROTOCOL, kind: 'result', id: 'm999', value: { $bytes: 'AQ==' } }),
+    );
+    expect(atob).not.toHaveBeenCalled();
+    atob.mockRestore();
+  });
+
   it('carries byte arrays as marked base64 both ways', () => {
     const bytes = new Uint8Array([0, 1, 254, 255]);
     const encoded = encodeBytes({ image: bytes });

@@ -1,6 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/model/json_reader';
 import {
   BRIDGE_PROTOCOL,
+  decodeBytes,
   encodeBytes,
   parseHostMessage,
   type HostMessage,
@@ -25,6 +26,12 @@ export interface HostEvents {
   onBack(): void;
   onLifecycle(event: LifecycleEvent): void;
 }
+
+/** How long a host call may go unanswered before it fails like a host error. */
+export const HOST_CALL_TIMEOUT_MS = 15_000;
+
+/** The code of a call the host left unanswered. */
+export const HOST_TIMEOUT_CODE = 'timeout';
 
 type ModuleChannelHandler = (method: string, args: unknown) => Promise<unknown>;
 
@@ -58,12 +65,30 @@ export class HostBridge {
     this.pending.clear();
   }
 
-  /** Calls a method on a host channel; resolves with its answer. */
-  invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+  /**
+   * Calls a method on a host channel; resolves with its answer. Unanswered after
+   * `timeoutMs` it rejects with a "timeout" HostCallError and a late answer is
+   * dropped; null waits for good (a picker waits for a person).
+   */
+  invoke(
+    channel: string,
+    method: string,
+    args: unknown,
+    timeoutMs: number | null = HOST_CALL_TIMEOUT_MS,
+  ): Promise<unknown> {
     const id = this.newId();
-    return this.await(id, () =>
+    const answer = this.await(id, () =>
       this.post({ protocol: BRIDGE_PROTOCOL, kind: 'invoke', id, channel, method, args: encodeBytes(args) }),
     );
+    if (timeoutMs === null) return answer;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unanswered = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new HostCallError(HOST_TIMEOUT_CODE, `${channel}.${method} unanswered`));
+      }, timeoutMs);
+    });
+    return Promise.race([answer, unanswered]).finally(() => clearTimeout(timer));
   }
 
   /** Opens a host page; resolves with its result map, or null when closed without one. */
@@ -117,7 +142,8 @@ export class HostBridge {
         const pending = this.pending.get(message.id);
         if (!pending) return;
         this.pending.delete(message.id);
-        if (message.kind === 'result') pending.resolve(message.value);
+        // Only an answer someone waits for is decoded: a large payload for a stale id costs nothing.
+        if (message.kind === 'result') pending.resolve(decodeBytes(message.value));
         else pending.reject(new HostCallError(message.code, message.message));
         return;
       }
@@ -143,7 +169,7 @@ export class HostBridge {
       return;
     }
     try {
-      const value = await handler(method, args);
+      const value = await handler(method, decodeBytes(args));
       this.post({ protocol: BRIDGE_PROTOCOL, kind: 'result', id, value: encodeBytes(value ?? null) });
     } catch (error) {
       const text = error instanceof Error ? error.message : String(error);

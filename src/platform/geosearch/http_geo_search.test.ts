@@ -27,6 +27,16 @@ describe('HttpGeoSearch', () => {
     expect(await serving(status, body).search.reverseGeocode(1, 2)).toBeNull();
   });
 
+  it('asks nothing and gives no address without a configured endpoint', async () => {
+    const urls: string[] = [];
+    const search = new HttpGeoSearch(undefined, (input) => {
+      urls.push(input);
+      return Promise.resolve(new Response(JSON.stringify({ address: 'x' })));
+    });
+    expect(await search.reverseGeocode(1, 2)).toBeNull();
+    expect(urls).toEqual([]);
+  });
+
   it('gives no address when the request fails', async () => {
     const search = new HttpGeoSearch('http://geo.test', () => Promise.reject(new TypeError('offline')));
     expect(await search.reverseGeocode(1, 2)).toBeNull();

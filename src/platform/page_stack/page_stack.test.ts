@@ -92,6 +92,50 @@ describe('PageStack', () => {
     expect(messages().some((m) => m.kind === 'close')).toBe(false);
   });
 
+  it('waits on back while a modal holds it, then goes on', async () => {
+    const { stack, modals } = setup();
+    await stack.openFromHost('/a', {}, 'u1');
+    void stack.push('/b');
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    const release = modals.hold();
+    stack.back();
+    expect(stack.pages).toHaveLength(2);
+    release();
+    stack.back();
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('lets a page close only itself, and only while it is on the stack', async () => {
+    const { stack, observer, messages } = setup(['/list', '/detail', '/viewer']);
+    await stack.openFromHost('/list', {}, 'u1');
+    const list = stack.top!;
+    const opened = stack.push('/detail');
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    const detail = stack.top!;
+    // A back press while the success toast shows closes the detail first…
+    stack.back();
+    // …so its own close, when the toast ends, leaves the list alone.
+    stack.closePage(detail.id, { done: true });
+    expect(stack.pages.map((p) => p.id)).toEqual([list.id]);
+    await expect(opened).resolves.toBeNull();
+
+    // Covered by another page, it leaves without taking that page along.
+    void stack.push('/detail');
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    const again = stack.top!;
+    void stack.push('/viewer');
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(3));
+    const viewer = stack.top!;
+    stack.closePage(again.id);
+    expect(stack.pages.map((p) => p.id)).toEqual([list.id, viewer.id]);
+    expect(observer.onPagePop).toHaveBeenLastCalledWith(again);
+
+    // The container's only page still hands the container back.
+    stack.pop();
+    stack.closePage(list.id, { a: 1 });
+    expect(messages().find((m) => m.kind === 'close')).toMatchObject({ result: { a: 1 } });
+  });
+
   it('tells a page it is shown again when the page above pops and when the host shows it', async () => {
     const { stack, observer } = setup();
     await stack.openFromHost('/a', {}, 'u1');

@@ -97,8 +97,27 @@ export class PageStack {
     popped.complete(result ?? null);
   }
 
-  /** The host's back key: the newest sheet first, then the page. */
+  /**
+   * A page closing itself: only that page, and only while it is still on the
+   * stack. On top it goes as `pop` does; covered, it leaves without touching
+   * the pages above it; already gone (a back press came first), nothing happens.
+   */
+  closePage(id: string, result?: unknown): void {
+    const index = this.pages.findIndex((page) => page.id === id);
+    if (index < 0) return;
+    if (index === this.pages.length - 1) {
+      this.pop(result);
+      return;
+    }
+    const [closed] = this.pages.splice(index, 1);
+    if (!closed) return;
+    if (closed.named) this.setup.observer?.onPagePop(closed);
+    closed.complete(result ?? null);
+  }
+
+  /** The host's back key: it waits while a modal holds it, then the newest sheet goes first, then the page. */
   back(): void {
+    if (this.modals.held) return;
     if (this.modals.closeTop()) return;
     this.pop();
   }

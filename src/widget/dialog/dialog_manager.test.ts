@@ -66,6 +66,19 @@ describe('DialogManager.showToast', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('shows toasts raised back to back one after the other, in order', async () => {
+    const texts = () => shown('.van-toast--text').map((el) => el.textContent);
+    DialogManager.showToast('定位权限被拒绝');
+    DialogManager.showToast('请前往设置开启定位权限');
+    await nextTick();
+    expect(texts()).toEqual(['定位权限被拒绝']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(texts()).toEqual(['请前往设置开启定位权限']);
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(texts()).toEqual([]);
+  });
+
   it('keeps to displayTime', async () => {
     const onDismiss = vi.fn();
     DialogManager.showToast('操作成功', { displayTime: 1000, onDismiss });
@@ -89,6 +102,13 @@ describe('DialogManager loading', () => {
     DialogManager.dismiss();
     await vi.runAllTimersAsync();
     expect(shown('.van-toast--loading')).toHaveLength(0);
+  });
+
+  it('holds the back key while the indicator shows', async () => {
+    DialogManager.showLoadingDialog();
+    expect(modalStack.held).toBe(true);
+    DialogManager.dismiss();
+    expect(modalStack.held).toBe(false);
   });
 
   it('dismiss closes the loading indicator but leaves a text toast', async () => {

@@ -1,6 +1,7 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
 import 'vant/es/toast/style';
 import '@/widget/dialog/dialog_manager.css';
+import { modalStack } from '@/platform/modal_stack';
 
 export interface ToastOptions {
   /** A tap on the toast's mask closes it; false by default (no mask at all). */
@@ -14,12 +15,32 @@ export interface ToastOptions {
 // Text toasts and the loading indicator are separate overlays: closing one never touches the other.
 allowMultipleToast();
 
+interface Loading {
+  handle: ToastWrapperInstance;
+  /** Lets the back key go again. */
+  release: () => void;
+}
+
 /** The one facade for toasts and the loading indicator. */
-
 export class DialogManager {
-  private static loading: ToastWrapperInstance | null = null;
+  private static loading: Loading | null = null;
+  /** Toasts waiting for the one on screen to close, oldest first. */
+  private static readonly waiting: (() => void)[] = [];
+  private static toastShowing = false;
 
+  /** Shows the text as a toast; raised while another shows, it follows once that one has closed. */
   static showToast(text: string, options: ToastOptions = {}): void {
+    DialogManager.waiting.push(() => DialogManager.present(text, options));
+    if (!DialogManager.toastShowing) DialogManager.showNext();
+  }
+
+  private static showNext(): void {
+    const next = DialogManager.waiting.shift();
+    DialogManager.toastShowing = next !== undefined;
+    next?.();
+  }
+
+  private static present(text: string, options: ToastOptions): void {
     const mask = options.clickMaskDismiss ?? false;
     let dismissed = false;
     showToast({
@@ -36,29 +57,36 @@ export class DialogManager {
         if (dismissed) return;
         dismissed = true;
         options.onDismiss?.();
+        DialogManager.showNext();
       },
     });
   }
 
-  /** Shows "加载中..." in the centre; a second call while it shows keeps the one indicator. */
+  /**
+   * Shows "加载中..." in the centre; a second call while it shows keeps the one indicator.
+   * It is modal: the back key waits until it closes (the calls under it are bounded).
+   */
   static showLoadingDialog(): void {
     if (DialogManager.loading) return;
+    const release = modalStack.hold();
     const handle = showLoadingToast({
       message: '加载中...',
       forbidClick: true,
       duration: 0,
       onClose: () => {
-        if (DialogManager.loading === handle) DialogManager.loading = null;
+        release();
+        if (DialogManager.loading?.handle === handle) DialogManager.loading = null;
       },
     });
-    DialogManager.loading = handle;
+    DialogManager.loading = { handle, release };
   }
 
   /** Closes the loading indicator when one shows; sheets, dialogs and toasts of other flows stay. */
   static dismiss(): void {
-    const handle = DialogManager.loading;
-    if (!handle) return;
+    const loading = DialogManager.loading;
+    if (!loading) return;
     DialogManager.loading = null;
-    handle.close();
+    loading.release();
+    loading.handle.close();
   }
 }

@@ -23,7 +23,7 @@ export function useDetailPageFixture(server: FakeReplyServer) {
     vi.clearAllMocks();
     pop.mockReset();
     await server.install();
-    vi.spyOn(RoutersNavigator, 'pop').mockImplementation((result) => pop(result));
+    vi.spyOn(RoutersNavigator, 'closerOfCurrentPage').mockReturnValue((result) => pop(result));
   });
   afterEach(() => {
     controllers.reset();
