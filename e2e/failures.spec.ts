@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
 import { resetSandbox } from './support/reset_sandbox';
-import { armFault } from './support/sandbox_fault';
+import { armFault } from './support/sandbox_faults';
 import { SANDBOX } from './support/sandbox_address';
 import { snap } from './support/screen_snap';
 import { seedUser } from './support/seed_user';
