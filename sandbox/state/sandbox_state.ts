@@ -5,6 +5,7 @@ import { ApplicationBacklog } from './application_backlog';
 import { ApplicationSeed } from './application_seed';
 import { ApplicationStore } from './application_store';
 import { AttendanceGroup } from './attendance_group';
+import { CommissionBook } from './commission_book';
 import { PunchStore } from './punch_store';
 import { SandboxStaff } from './sandbox_staff';
 import { SandboxUser } from './sandbox_user';
@@ -33,6 +34,18 @@ async function readOptionalSeedList<T>(
   }
 }
 
+/** A seed file holding one object, or null when the area left it out. */
+async function readOptionalSeedObject(seedDir: string, file: string): Promise<JsonMap | null> {
+  let text: string;
+  try {
+    text = await readFile(join(seedDir, file), 'utf8');
+  } catch (error) {
+    if (error instanceof Error && 'code' in error && error.code === 'ENOENT') return null;
+    throw error;
+  }
+  return asJsonMap(JSON.parse(text), file);
+}
+
 function indexUnique<T, K>(items: readonly T[], keyOf: (item: T) => K, what: string): Map<K, T> {
   const index = new Map<K, T>();
   for (const item of items) {
@@ -56,6 +69,8 @@ export class SandboxState {
   readonly punches = new PunchStore();
   /** Applications of every kind: the seeded ones and those filed since. */
   readonly applications = new ApplicationStore();
+  /** Commission archives and who may read them. */
+  commissions = CommissionBook.empty();
 
   constructor(
     private readonly users: readonly SandboxUser[],
@@ -84,14 +99,24 @@ export class SandboxState {
 
   /** `now` is the server's time: seeded applications are dated relative to its day. */
   static async load(seedDir: string, now = new Date()): Promise<SandboxState> {
-    const [users, staff, groups, applications, backlogs] = await Promise.all([
+    const [users, staff, groups, applications, backlogs, commissions] = await Promise.all([
       readSeedList(seedDir, 'users.json', SandboxUser.fromJson),
       readSeedList(seedDir, 'staff.json', SandboxStaff.fromJson),
       readSeedList(seedDir, 'groups.json', AttendanceGroup.fromJson),
       readOptionalSeedList(seedDir, 'applications.json', ApplicationSeed.fromJson),
       readOptionalSeedList(seedDir, 'application_backlog.json', ApplicationBacklog.fromJson),
+      readOptionalSeedObject(seedDir, 'commission.json'),
     ]);
     const state = new SandboxState(users, staff, groups);
+    if (commissions !== null) {
+      try {
+        state.commissions = CommissionBook.fromJson(commissions, now);
+      } catch (error) {
+        throw new Error(`commission.json: ${error instanceof Error ? error.message : String(error)}`, {
+          cause: error,
+        });
+      }
+    }
     applications.forEach((seed, i) => {
       try {
         seed.plant(state.applications, state, now);

@@ -3,6 +3,14 @@ import { asJsonMap } from '@/model/json_reader';
 import { DECIMAL_PLACES_KEY, StorageUtil } from '@/utils/storage_util';
 
 const DEFAULT_AMOUNT_PLACES = 2;
+/** More places than this would only print noise (and huge counts stall the formatting). */
+const MAX_AMOUNT_PLACES = 10;
+
+function usablePlaces(places: number | null | undefined): number | null {
+  return places !== null && places !== undefined && places >= 0 && places <= MAX_AMOUNT_PLACES
+    ? places
+    : null;
+}
 
 /** Decimal places of money amounts, cached for the process. */
 export class DecimalConfigManager {
@@ -24,7 +32,7 @@ export class DecimalConfigManager {
 
   static initDecimalConfig(): void {
     DecimalConfigManager.amountPlaces =
-      DecimalConfigManager.getDitEntity()?.ditAmount ?? DEFAULT_AMOUNT_PLACES;
+      usablePlaces(DecimalConfigManager.getDitEntity()?.ditAmount) ?? DEFAULT_AMOUNT_PLACES;
   }
 
   static getDitAmount(): number {

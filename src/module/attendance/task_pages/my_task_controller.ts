@@ -1,7 +1,7 @@
 import { computed, defineAsyncComponent, reactive, ref, shallowRef, type Component } from 'vue';
 import { CalbrixBaseInfoPlatform } from '@/channel/calbrix_base_info';
-import { ChannelAnswerError } from '@/channel/method_channel';
-import { asJsonMap, JsonReadError, type JsonMap } from '@/model/json_reader';
+import { pickDateRange, type DateRangePicker } from '@/channel/date_range_pick';
+import type { JsonMap } from '@/model/json_reader';
 import { LumoSelectDateRangeEntity } from '@/module/attendance/model/entity/lumo_select_date_range_entity';
 import { GetMyAuditListIn } from '@/module/attendance/model/in/get_my_audit_list_in';
 import type { GetMyAuditListItem } from '@/module/attendance/model/rv/get_my_audit_list_item';
@@ -25,20 +25,7 @@ const OAOverTimeApplyDetailPage = defineAsyncComponent(
   () => import('@/module/check_apply/oa_over_time_apply_detail_page.vue'),
 );
 
-/** The host's date-range picker: the chosen range as JSON text, null when cancelled. */
-export interface DateRangePicker {
-  selectDateRangeFromNative(entity: LumoSelectDateRangeEntity): Promise<string | null>;
-}
-
-/** A range the host answered; null when the text is no range. */
-function readRange(text: string): LumoSelectDateRangeEntity | null {
-  try {
-    return LumoSelectDateRangeEntity.fromJson(asJsonMap(JSON.parse(text)));
-  } catch (error) {
-    if (error instanceof SyntaxError || error instanceof JsonReadError) return null;
-    throw error;
-  }
-}
+export type { DateRangePicker } from '@/channel/date_range_pick';
 
 /** Registers the detail's controller untagged, builds it and pushes its page. */
 function openDetail<T extends Controller>(
@@ -154,14 +141,7 @@ export class MyTaskController extends Controller {
 
   /** The host's range picker, from the range picked before; a cancel or an unreadable answer changes nothing. */
   async chooseDateRange(listType: number): Promise<void> {
-    let answer: string | null;
-    try {
-      answer = await this.picker.selectDateRangeFromNative(this.dateRange);
-    } catch (error) {
-      if (error instanceof ChannelAnswerError) return;
-      throw error;
-    }
-    const range = answer === null ? null : readRange(answer);
+    const range = await pickDateRange(this.picker, this.dateRange);
     if (range === null) return;
     this.dateRange = range;
     this.auditListIn.beginDate = range.startDate;
