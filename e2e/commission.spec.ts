@@ -118,7 +118,7 @@ test('a salesperson on the archive list sees the refusal; a server error ends th
   expect(fault.ok()).toBe(true);
   const chen = await seedUser(request, '陈静');
   frame = await openRoute(page, chen, '/administratorsStatisticsDategroupingPage');
-  await expect(frame.locator('.van-toast').first()).toContainText('500');
+  await expect(frame.locator('.van-toast').first()).toContainText('服务器内部错误');
   await expect(frame.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0);
   await expect(frame.locator('.administrators-commission-dategrouping-item')).toHaveCount(0);
 });
