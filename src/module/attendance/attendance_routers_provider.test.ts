@@ -7,7 +7,7 @@ describe('AttendanceRoutersProvider', () => {
   it('registers the shell on its "打卡" tab, ignoring the arguments', () => {
     const map: RouterMap = new Map();
     new AttendanceRoutersProvider().initRouter(map);
-    expect([...map.keys()]).toEqual(['/attendanceScreen', '/attendanceAudit']);
+    expect([...map.keys()]).toEqual(['/attendanceScreen', '/attendanceAudit', '/onlyGroupReport']);
     const route = map.get('/attendanceScreen')!({ name: '/attendanceScreen', arguments: { x: 1 } }, 'u1');
     expect(route.props).toEqual({ initialTabIndex: 0 });
     expect(route.settings).toEqual({ name: '/attendanceScreen', arguments: { x: 1 } });
@@ -18,6 +18,13 @@ describe('AttendanceRoutersProvider', () => {
     new AttendanceRoutersProvider().initRouter(map);
     const route = map.get('/attendanceAudit')!({ name: '/attendanceAudit', arguments: { x: 1 } }, 'u1');
     expect(route.props).toEqual({});
+  });
+
+  it('registers the team report alone with an empty map, ignoring the arguments', () => {
+    const map: RouterMap = new Map();
+    new AttendanceRoutersProvider().initRouter(map);
+    const route = map.get('/onlyGroupReport')!({ name: '/onlyGroupReport', arguments: { x: 1 } }, 'u1');
+    expect(route.props).toEqual({ params: {} });
   });
 
   it("keeps an earlier provider's page under the same name", () => {

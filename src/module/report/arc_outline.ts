@@ -51,8 +51,9 @@ function fixed(n: number): string {
 
 /** The outline as an SVG path; arcs longer than a half turn are split, since one SVG arc cannot close a circle. */
 export function arcOutlinePath(segments: readonly ArcSegment[]): string {
-  if (segments.length === 0) return '';
-  const first = arcPoint(segments[0]!, segments[0]!.start);
+  const [head] = segments;
+  if (head === undefined) return '';
+  const first = arcPoint(head, head.start);
   let d = `M${fixed(first.x)} ${fixed(first.y)}`;
   for (const arc of segments) {
     const turn = arc.end - arc.start;

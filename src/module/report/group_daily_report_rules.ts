@@ -13,9 +13,7 @@ export function dailyTips(model: GroupReportDailyDetailModel): string[] {
     ['缺卡', model.lackCardNumberList],
     ['缺勤', model.notWorkDaysList],
   ];
-  return lists
-    .filter(([, rows]) => (rows?.length ?? 0) > 0)
-    .map(([word, rows]) => `${word}(${rows!.length}人)`);
+  return lists.flatMap(([word, rows]) => (rows && rows.length > 0 ? [`${word}(${rows.length}人)`] : []));
 }
 
 const CHECK_TYPE_BY_COUNTER: Record<number, string> = { 1: 'lackCard', 2: 'late', 3: 'leave', 4: 'outWork' };

@@ -32,11 +32,11 @@ export interface MoreCategory {
 export function moreCategories(countInfos: readonly GroupReportDetailCountInfo[] | null): MoreCategory[] {
   const seen = new Set<number>();
   const categories: MoreCategory[] = [];
-  for (const counter of countInfos ?? []) {
-    const rule = counter.id === null ? undefined : CATEGORIES[counter.id];
-    if (!rule || seen.has(counter.id!)) continue;
-    seen.add(counter.id!);
-    categories.push({ type: rule.type, categoryId: counter.id!, label: counter.name ?? '' });
+  for (const { id, name } of countInfos ?? []) {
+    const rule = id === null ? undefined : CATEGORIES[id];
+    if (id === null || !rule || seen.has(id)) continue;
+    seen.add(id);
+    categories.push({ type: rule.type, categoryId: id, label: name ?? '' });
   }
   return categories;
 }
@@ -52,8 +52,8 @@ export function moreCategoryIndex(
 }
 
 function ruleOf(type: MoreCheckType): [number, CategoryRule] {
-  const found = Object.entries(CATEGORIES).find(([, rule]) => rule.type === type)!;
-  return [Number(found[0]), found[1]];
+  for (const [id, rule] of Object.entries(CATEGORIES)) if (rule.type === type) return [Number(id), rule];
+  throw new Error(`no category ${type}`);
 }
 
 /** A category's list page: its rows, its tip line and its id. */
