@@ -6,6 +6,7 @@ import { geosearchRoutes } from './geosearch_routes';
 import { leaveRoutes } from './leave_routes';
 import { overtimeRoutes } from './overtime_routes';
 import { repairSignRoutes } from './repair_sign_routes';
+import { statisticsRoutes } from './statistics_routes';
 
 /** Every route file of the sandbox; each area adds its own line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -16,4 +17,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(repairSignRoutes);
   await app.register(leaveRoutes);
   await app.register(overtimeRoutes);
+  await app.register(statisticsRoutes);
 }

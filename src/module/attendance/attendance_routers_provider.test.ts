@@ -4,13 +4,21 @@ import type { RouterMap } from '@/routers/routers_provider';
 import { AttendanceRoutersProvider } from './attendance_routers_provider';
 
 describe('AttendanceRoutersProvider', () => {
-  it('registers the shell on its "打卡" tab, ignoring the arguments', () => {
+  it.each([
+    ['/attendanceScreen', 0],
+    ['/attendanceReport', 1],
+  ])('registers %s as the shell on tab %i, ignoring the arguments', (name, initialTabIndex) => {
     const map: RouterMap = new Map();
     new AttendanceRoutersProvider().initRouter(map);
-    expect([...map.keys()]).toEqual(['/attendanceScreen', '/attendanceAudit', '/onlyGroupReport']);
-    const route = map.get('/attendanceScreen')!({ name: '/attendanceScreen', arguments: { x: 1 } }, 'u1');
-    expect(route.props).toEqual({ initialTabIndex: 0 });
-    expect(route.settings).toEqual({ name: '/attendanceScreen', arguments: { x: 1 } });
+    expect([...map.keys()]).toEqual([
+      '/attendanceScreen',
+      '/attendanceReport',
+      '/attendanceAudit',
+      '/onlyGroupReport',
+    ]);
+    const route = map.get(name)!({ name, arguments: { x: 1 } }, 'u1');
+    expect(route.props).toEqual({ initialTabIndex });
+    expect(route.settings).toEqual({ name, arguments: { x: 1 } });
   });
 
   it('registers the approval task lists without arguments', () => {

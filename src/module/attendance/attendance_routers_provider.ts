@@ -12,6 +12,9 @@ export class AttendanceRoutersProvider extends RoutersProvider {
     this.putIfAbsent(routerMap, '/attendanceScreen', (settings) =>
       this.pageCustomBuilder(settings, { component: AttendanceMainPage, props: { initialTabIndex: 0 } }),
     );
+    this.putIfAbsent(routerMap, '/attendanceReport', (settings) =>
+      this.pageCustomBuilder(settings, { component: AttendanceMainPage, props: { initialTabIndex: 1 } }),
+    );
     this.putIfAbsent(routerMap, '/attendanceAudit', (settings) =>
       this.pageCustomBuilder(settings, { component: IHandleBusinessPage }),
     );

@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { NativeBaseInfoEntity } from '@/model/native_base_info_entity';
 import { controllers } from '@/platform/controller_registry';
 import { RoutersNavigator } from '@/routers/routers_navigator';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
@@ -26,7 +27,7 @@ function runFrames(): void {
 
 const counter = (id: number, name: string, value: number) => ({ id, name, value });
 let api: FakeReportApi;
-let pushPage: ReturnType<typeof vi.spyOn>;
+let pushPage: MockInstance<typeof RoutersNavigator.pushPage>;
 
 beforeEach(() => {
   api = new FakeReportApi();
@@ -46,7 +47,7 @@ describe('day tab', () => {
     expect(api.calls).toHaveLength(0);
     runFrames();
     expect(api.pending('day')).toHaveLength(1);
-    expect(wrapper.find('path').exists()).toBe(false);
+    expect(wrapper.find('.arc-painter path').exists()).toBe(false);
     expect(wrapper.find('.figure').text()).toBe('0/0打卡人数/应到人数');
     api.pending('day')[0]!.answer({
       status: true,
@@ -59,7 +60,7 @@ describe('day tab', () => {
     });
     await flushPromises();
     expect(wrapper.find('.count').text()).toBe('12/15');
-    expect(wrapper.find('path').attributes('d')).toMatch(/^M0 80A7\.5 7\.5 0 0 1 -15 80/);
+    expect(wrapper.find('.arc-painter path').attributes('d')).toMatch(/^M0 80A7\.5 7\.5 0 0 1 -15 80/);
     expect(wrapper.findAll('.tip').map((t) => t.text())).toEqual(['迟到(2人)']);
 
     const counters = wrapper.findAll('.counter');
@@ -115,8 +116,18 @@ describe('GroupReportPage', () => {
 
   async function open(isAttEType: number, groups: { name: string; groupID: number }[]) {
     const info = await StorageUtil.getInstance().getNativeBaseInfo();
-    info.isAttEType = isAttEType;
-    await StorageUtil.getInstance().setNativeBaseInfo(info);
+    await StorageUtil.getInstance().setNativeBaseInfo(
+      new NativeBaseInfoEntity(
+        info.token,
+        info.loginTelNumber,
+        info.loginTelSnNumber,
+        info.clientVersion,
+        info.baseUrl,
+        info.eTypeId,
+        info.eTypeName,
+        isAttEType,
+      ),
+    );
     const controller = controllers.put(GroupReportController, new GroupReportController(api.asApi()));
     const wrapper = mount(GroupReportPage, { props: { params: {} } });
     await vi.waitFor(() => expect(api.pending('groups')).toHaveLength(1));

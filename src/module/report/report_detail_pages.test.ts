@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import type { JsonMap } from '@/model/json_reader';
 import { controllers } from '@/platform/controller_registry';
@@ -23,7 +23,7 @@ const DAY: JsonMap = {
   dateString: '2026-12-16',
 };
 
-const texts = (wrapper: ReturnType<typeof mount>, selector: string) =>
+const texts = (wrapper: { findAll(selector: string): { text(): string }[] }, selector: string) =>
   wrapper.findAll(selector).map((w) => w.text());
 
 async function openDay(extra: JsonMap = {}) {
