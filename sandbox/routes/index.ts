@@ -7,6 +7,7 @@ import { leaveRoutes } from './leave_routes';
 import { overtimeRoutes } from './overtime_routes';
 import { repairSignRoutes } from './repair_sign_routes';
 import { statisticsRoutes } from './statistics_routes';
+import { teamReportRoutes } from './team_report_routes';
 
 /** Every route file of the sandbox; each area adds its own line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -18,4 +19,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(leaveRoutes);
   await app.register(overtimeRoutes);
   await app.register(statisticsRoutes);
+  await app.register(teamReportRoutes);
 }
