@@ -42,6 +42,9 @@ async function main(): Promise<void> {
     const header = `Bench: Chromium ${browser.version()}, CPU throttled ${CPU_SLOWDOWN}x`;
     process.stdout.write(`${formatReport(header, size, firstPage, decode)}\n`);
     process.stdout.write(`\n${formatTaskListScroll(await measureTaskListScroll(browser, origin))}\n`);
+    process.stdout.write(
+      `\n${await (await import('./team_day_redraw_figure')).teamDayRedrawReport(browser, origin)}\n`,
+    );
   } finally {
     await browser?.close();
     await server.stop();
