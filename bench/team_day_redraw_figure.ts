@@ -117,7 +117,7 @@ export async function teamDayRedrawReport(browser: BenchBrowser, origin: string)
   for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, origin));
   const longest = median(runs)!;
   return [
-    `5. Team day tab redrawn for ${RATIOS} ratios, gauge, counters and chips (median of ${RUNS})`,
+    `6. Team day tab redrawn for ${RATIOS} ratios, gauge, counters and chips (median of ${RUNS})`,
     `   longest frame   ${longest.toFixed(1)} ms   goal <= ${GOAL_MS} ms   ${longest <= GOAL_MS ? 'meets goal' : 'OVER GOAL'}`,
   ].join('\n');
 }
