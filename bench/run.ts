@@ -8,6 +8,7 @@ import { buildBenchPage } from './bench_page_build';
 import { measureBundleSize } from './bundle_size';
 import { measureDecode } from './decode_figure';
 import { measureFirstPage } from './first_page_figure';
+import { formatPersonMonthList, measurePersonMonthList } from './person_month_list_figure';
 import { formatReport } from './report_table';
 import { StaticServer } from './static_server';
 import { formatTaskListScroll, measureTaskListScroll } from './task_list_scroll_figure';
@@ -42,6 +43,10 @@ async function main(): Promise<void> {
     const header = `Bench: Chromium ${browser.version()}, CPU throttled ${CPU_SLOWDOWN}x`;
     process.stdout.write(`${formatReport(header, size, firstPage, decode)}\n`);
     process.stdout.write(`\n${formatTaskListScroll(await measureTaskListScroll(browser, origin))}\n`);
+    process.stdout.write(`\n${formatPersonMonthList(await measurePersonMonthList(browser, origin))}\n`);
+    process.stdout.write(
+      `\n${await (await import('./team_day_redraw_figure')).teamDayRedrawReport(browser, origin)}\n`,
+    );
   } finally {
     await browser?.close();
     await server.stop();

@@ -1,12 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireCaller } from '../hooks/identity_hook';
 import { DateRangeRequest } from '../requests/date_range_request';
+import { pastDaysOf } from '../requests/period_report_request';
 import { PunchRequest } from '../requests/punch_request';
 import { PunchUpdateRequest } from '../requests/punch_update_request';
 import { RuleRequest } from '../requests/rule_request';
 import type { AttendanceGroup } from '../state/attendance_group';
 import { attendanceDetailJson } from '../state/attendance_detail_json';
 import { attendanceRuleJson } from '../state/attendance_rule_json';
+import { daySheets } from '../state/day_sheets';
 import type { AttendanceSetup } from '../state/attendance_setup';
 import { localDateTime, localDay } from '../state/local_time';
 import { isInRange } from '../state/nearest_point';
@@ -110,7 +112,8 @@ export async function attendanceRoutes(app: FastifyInstance): Promise<void> {
     if (!body.ok) return refuse(body.message);
     const day = callerDay(request);
     if (day === null) return refuse(NO_GROUP);
-    const punches = request.server.sandbox.state.punches.listDay(day.caller.eTypeId, day.day);
-    return ok(punchExceptionJson(day.caller.eTypeId, day.group, day.setup, punches, body.value, day.now));
+    const days = pastDaysOf(body.value, day.day);
+    const sheets = daySheets(request.server.sandbox.state, day.caller.eTypeId, days, day.now);
+    return ok(punchExceptionJson(day.caller.eTypeId, day.group.id, sheets));
   });
 }

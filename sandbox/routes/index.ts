@@ -7,6 +7,8 @@ import { geosearchRoutes } from './geosearch_routes';
 import { leaveRoutes } from './leave_routes';
 import { overtimeRoutes } from './overtime_routes';
 import { repairSignRoutes } from './repair_sign_routes';
+import { statisticsRoutes } from './statistics_routes';
+import { teamReportRoutes } from './team_report_routes';
 
 /** Every route file of the sandbox; each area adds its own line here. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -18,4 +20,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(leaveRoutes);
   await app.register(overtimeRoutes);
   await app.register(commissionRoutes);
+  await app.register(statisticsRoutes);
+  await app.register(teamReportRoutes);
 }

@@ -1,13 +1,14 @@
 import { type JsonMap, JsonReadError, reqInt, reqString } from '@/model/json_reader';
 
-export const PUNCH_EXCEPTION_KINDS = ['late', 'early', 'missing'] as const;
+/** late: on duty late; early: off duty early; missing: the first on-duty punch missed; absent: no punch; field: punched away from the office. */
+export const PUNCH_EXCEPTION_KINDS = ['late', 'early', 'missing', 'absent', 'field'] as const;
 export type PunchExceptionKind = (typeof PUNCH_EXCEPTION_KINDS)[number];
 
 function isKind(value: string): value is PunchExceptionKind {
   return (PUNCH_EXCEPTION_KINDS as readonly string[]).includes(value);
 }
 
-/** An unhandled exception of an earlier day, seeded relative to the server's current day. */
+/** How an earlier day went, seeded relative to the server's current day; unseeded days are on time. */
 export class PunchException {
   constructor(
     readonly eTypeId: number,

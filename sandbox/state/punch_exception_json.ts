@@ -1,48 +1,23 @@
 import type { JsonMap } from '@/model/json_reader';
-import type { AttendanceGroup } from './attendance_group';
-import type { AttendanceSetup } from './attendance_setup';
-import { localDay } from './local_time';
-import { PUNCH_EXCEPTION_KINDS, type PunchExceptionKind } from './punch_exception';
-import type { PunchRecord } from './punch_record';
+import type { DaySheet } from './day_sheet';
 
-const KIND_NAMES: Readonly<Record<PunchExceptionKind, string>> = {
-  late: '迟到',
-  early: '早退',
-  missing: '缺卡',
-};
-
-function kindOf(punch: PunchRecord): PunchExceptionKind | null {
-  if (punch.punchStatus === 1) return 'late';
-  if (punch.punchStatus === 2) return 'early';
-  return null;
-}
+const KINDS: readonly [string, (sheet: DaySheet) => number][] = [
+  ['迟到', (s) => s.lateCount],
+  ['早退', (s) => s.earlyCount],
+  ['缺卡', (s) => s.missingCount],
+  ['旷工', (s) => (s.absent ? 1 : 0)],
+];
 
 /**
- * The caller's unhandled exceptions within the range: the seeded ones of earlier days, and
- * today's late and early punches. Nothing is handled in the sandbox, so all of them count.
+ * The caller's unhandled exceptions over the sheets of the range. Only an approved missed
+ * punch handles one; everything else still counts.
  */
-export function punchExceptionJson(
-  eTypeId: number,
-  group: AttendanceGroup,
-  setup: AttendanceSetup,
-  todaysPunches: readonly PunchRecord[],
-  range: { includes(day: string): boolean },
-  now: Date,
-): JsonMap {
-  const kinds: PunchExceptionKind[] = setup.exceptions
-    .filter((e) => e.eTypeId === eTypeId && range.includes(localDay(now, e.daysAgo)))
-    .map((e) => e.kind);
-  if (range.includes(localDay(now))) {
-    for (const punch of todaysPunches) {
-      const kind = kindOf(punch);
-      if (kind !== null) kinds.push(kind);
-    }
-  }
-  const abnormalString = PUNCH_EXCEPTION_KINDS.map(
-    (kind) => [KIND_NAMES[kind], kinds.filter((k) => k === kind).length] as const,
-  )
+export function punchExceptionJson(eTypeId: number, groupID: number, sheets: readonly DaySheet[]): JsonMap {
+  const counted = KINDS.map(([name, count]) => [name, sheets.reduce((n, s) => n + count(s), 0)] as const);
+  const abnormalString = counted
     .filter(([, count]) => count > 0)
     .map(([name, count]) => `${name}${count}次`)
     .join('，');
-  return { abnormalCount: kinds.length, eTypeID: eTypeId, abnormalString, groupID: group.id };
+  const abnormalCount = counted.reduce((n, [, count]) => n + count, 0);
+  return { abnormalCount, eTypeID: eTypeId, abnormalString, groupID };
 }

@@ -46,6 +46,10 @@ export class PunchRecord {
     return this.fields.punchType;
   }
 
+  get address(): string {
+    return this.fields.address;
+  }
+
   update(checkInTime: string, punchStatus: number): void {
     this.fields = { ...this.fields, checkInTime, punchStatus };
   }

@@ -63,7 +63,13 @@ describe('SandboxState.load', () => {
     expect(state.findUserByToken('tk-a')?.eTypeId).toBe(1);
     expect(state.findUserByToken('tk-b')).toBeNull();
     expect(state.findStaff(2)?.name).toBe('员工2');
-    expect(state.findGroup(7)?.toJson()).toEqual({ id: 7, name: '一组', memberETypeIds: [2], shifts: [] });
+    expect(state.findGroup(7)?.toJson()).toEqual({
+      id: 7,
+      name: '一组',
+      memberETypeIds: [2],
+      reportETypeIds: [],
+      shifts: [],
+    });
   });
 
   it.each([

@@ -21,6 +21,13 @@ async function tapHeader(w: VueWrapper): Promise<void> {
   await w.get('.header').trigger('click');
 }
 
+/** A section opened by a tap: its rows are in the page only while it is open or on its way. */
+async function opened(props: Parameters<typeof section>[0] = {}): Promise<VueWrapper> {
+  const w = section(props);
+  await tapHeader(w);
+  return w;
+}
+
 async function wait(w: VueWrapper, ms: number): Promise<void> {
   vi.advanceTimersByTime(ms);
   await w.vm.$nextTick();
@@ -71,6 +78,19 @@ describe('ExpandedWidget', () => {
     expect(hasOpenShape(w)).toBe(false);
   });
 
+  it('holds its rows only from the start of an opening to the end of the closing', async () => {
+    const w = section();
+    expect(w.findAll('.row')).toHaveLength(0);
+    await tapHeader(w);
+    expect(w.findAll('.row')).toHaveLength(2);
+    await wait(w, 500);
+    await tapHeader(w);
+    await wait(w, 499);
+    expect(w.findAll('.row')).toHaveLength(2);
+    await wait(w, 1);
+    expect(w.findAll('.row')).toHaveLength(0);
+  });
+
   it('ignores a second tap while the first animation runs', async () => {
     const w = section();
     await tapHeader(w);
@@ -81,34 +101,34 @@ describe('ExpandedWidget', () => {
     expect(hasOpenShape(w)).toBe(true);
   });
 
-  it('shows hours after the title and each row’s value for counter 1 only', () => {
-    const hours = section({ id: 1, title: '工作时长(16.5)' });
+  it('shows hours after the title and each row’s value for counter 1 only', async () => {
+    const hours = await opened({ id: 1, title: '工作时长(16.5)' });
     expect(hours.get('.title').text()).toBe('工作时长(16.5)小时');
     expect(hours.findAll('.value').map((v) => v.text())).toEqual(['8.5', '']);
     expect(hours.get('.day').element.textContent).toBe('2025-03-03   (周一)');
 
-    const late = section({ id: 2 });
+    const late = await opened({ id: 2 });
     expect(late.get('.title').text()).toBe('迟到(2)');
     expect(late.findAll('.value').map((v) => v.text())).toEqual(['', '']);
     expect(late.find('.value svg').exists()).toBe(false);
   });
 
   it.each([4, 5, 6, 7])('opens the day of a tapped row of counter %i', async (id) => {
-    const w = section({ id });
+    const w = await opened({ id });
     expect(w.findAll('.value svg')).toHaveLength(2);
     await w.findAll('.row-content')[1]!.trigger('click');
     expect(w.emitted('rowTap')).toEqual([[new Date(2025, 2, 4, 0, 0, 0)]]);
   });
 
   it.each([1, 2, 3, 8, 9])('does nothing on a tapped row of counter %i', async (id) => {
-    const w = section({ id });
+    const w = await opened({ id });
     await w.get('.row-content').trigger('click');
     expect(w.emitted('rowTap')).toBeUndefined();
   });
 
   it('passes the current time for a row whose date cannot be read', async () => {
     vi.setSystemTime(new Date(2025, 2, 15, 9, 30));
-    const w = section({ id: 5, rows: [new ApplyNumberListElement(1, '--', '周一', null)] });
+    const w = await opened({ id: 5, rows: [new ApplyNumberListElement(1, '--', '周一', null)] });
     await w.get('.row-content').trigger('click');
     expect(w.emitted('rowTap')).toEqual([[new Date(2025, 2, 15, 9, 30)]]);
   });

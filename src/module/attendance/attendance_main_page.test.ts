@@ -6,13 +6,23 @@ import type { PageEntry } from '@/platform/page_stack/page_route';
 import { RoutersNavigator } from '@/routers/routers_navigator';
 import { AttendanceController } from './attendance_controller';
 import AttendanceMainPage from './attendance_main_page.vue';
+import {
+  GroupDailyReportController,
+  NOT_SCHEDULED_TEXT,
+} from '@/module/report/group_daily_report_controller';
+import { GroupReportController } from '@/module/report/group_report_controller';
+import { FakeReportApi } from '@/module/report/testing/fake_report_api';
+import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { FakeAttendanceDeps } from './testing/fake_attendance_deps';
+import { FakeReplyServer } from './testing/fake_reply_server';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },
 }));
 
 let deps: FakeAttendanceDeps;
+let reportApi: FakeReportApi;
+let report: GroupReportController;
 let pop: ReturnType<typeof vi.fn<(page: PageEntry) => void>>;
 
 const shell: PageEntry = {
@@ -42,6 +52,9 @@ describe('AttendanceMainPage', () => {
     deps.detail = { acheduleList: [{ acheduleID: 1, showTime: '2024-03-05 09:00:00', type: 0, isCheck: 0 }] };
     pop = vi.fn<(page: PageEntry) => void>();
     vi.spyOn(RoutersNavigator, 'closePage').mockImplementation(pop);
+    // The statistics tab's report answers nothing unless a test says so.
+    reportApi = new FakeReportApi();
+    report = controllers.put(GroupReportController, new GroupReportController(reportApi.asApi()));
   });
   afterEach(() => {
     controllers.reset();
@@ -105,5 +118,34 @@ describe('AttendanceMainPage', () => {
     controller.noNeedCheck.value = true;
     await flushPromises();
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  describe('on "统计"', () => {
+    const server = new FakeReplyServer();
+    beforeEach(() => server.install());
+    afterEach(() => server.uninstall());
+
+    it("closes once when the report page's day tab is refused before the schedule starts", async () => {
+      const wrapper = await open(1);
+      await vi.waitFor(() =>
+        expect(wrapper.find('.statistics-report-page .group-report-page').exists()).toBe(true),
+      );
+      // Another instance from the day tab's factory is not the one the shell listens to.
+      controllers.find(GroupDailyReportController, 'daily').notScheduled.value = true;
+      await flushPromises();
+      expect(pop).not.toHaveBeenCalled();
+
+      for (const day of [new Date(2026, 11, 16), new Date(2026, 11, 17)]) {
+        const load = report.dailyReportController.getData(day);
+        reportApi.pending('day').at(-1)!.answer({ status: false, message: NOT_SCHEDULED_TEXT });
+        await load;
+      }
+      expect(pop).not.toHaveBeenCalled();
+      for (const [, options] of vi.mocked(DialogManager.showToast).mock.calls) options?.onDismiss?.();
+      await flushPromises();
+      expect(pop).toHaveBeenCalledTimes(1);
+      wrapper.unmount();
+      expect(controllers.isRegistered(GroupReportController)).toBe(false);
+    });
   });
 });

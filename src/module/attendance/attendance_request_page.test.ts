@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { AttendanceRequestController } from '@/module/attendance/attendance_request_controller';
 import AttendanceRequestPage from '@/module/attendance/attendance_request_page.vue';
+import AttendanceStatisticsPage from '@/module/attendance/attendance_statistics/attendance_statistics_page.vue';
 import type { CommonSelectContent } from '@/module/attendance/model/entity/common_select_content';
 import type { CommonSelectEntity } from '@/module/attendance/model/entity/common_select_entity';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
 import { controllers } from '@/platform/controller_registry';
+import { RoutersNavigator } from '@/routers/routers_navigator';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { CommonSelectDialog } from '@/widget/dialog/common_select_dialog';
 
@@ -91,16 +93,19 @@ describe('AttendanceRequestPage', () => {
     expect(jump).toHaveBeenLastCalledWith(3);
   });
 
-  it('opens the statistics for the signed-in employee, not the one of the reply', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  it('opens the statistics on the month for the signed-in employee, not the one of the reply', async () => {
+    const push = vi.spyOn(RoutersNavigator, 'pushPage').mockResolvedValue(null);
     const wrapper = await mountWith({ eTypeID: 88 });
     await wrapper.get('.exception-row').trigger('click');
-    await vi.waitFor(() =>
-      expect(debug).toHaveBeenCalledWith(expect.stringContaining('statistics'), expect.anything()),
-    );
-    expect(debug).toHaveBeenCalledWith(
-      expect.stringContaining('statistics'),
-      expect.objectContaining({ eTypeId: 1001, initialIndex: 2 }),
-    );
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    expect(push).toHaveBeenCalledWith(AttendanceStatisticsPage, {
+      params: {
+        eTypeId: 1001,
+        parentIsNeedAppBar: true,
+        eTypeName: '',
+        initialIndex: 2,
+        childIsNeedAppBar: false,
+      },
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises } from '@vue/test-utils';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
+import type { AttendancePersonStatisticsEntity } from '@/module/attendance/model/entity/attendance_person_statistics_entity';
 import { OARepairHistoryController } from '@/module/check_apply/oa_repair_history_controller';
 import { OARepairHistoryOpener } from '@/module/check_apply/oa_repair_history_opener';
 import { controllers } from '@/platform/controller_registry';
@@ -181,18 +182,19 @@ describe('OACheckApplyDetailPage', () => {
   });
 
   it('"本月考勤" hands the applicant and the month of filing to the statistics', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const push = vi.spyOn(RoutersNavigator, 'pushPage').mockResolvedValue(null);
     const { wrapper } = await open(LOG);
     await wrapper.get('.statistics-tile').trigger('click');
-    expect(debug).toHaveBeenCalledWith(
-      expect.stringContaining('statistics'),
-      expect.objectContaining({
-        eTypeId: 3,
-        monthStartTime: '2024-02-01',
-        monthEndTime: '2024-02-29',
-        tabSelectIndex: 1,
-      }),
-    );
+    const props = push.mock.calls[0]?.[1] as { entity: AttendancePersonStatisticsEntity };
+    expect(props.entity.toJson()).toMatchObject({
+      eTypeId: 3,
+      startTime: null,
+      endTime: null,
+      monthStartTime: '2024-02-01',
+      monthEndTime: '2024-02-29',
+      tabSelectIndex: 1,
+      defaultExpandInd: 0,
+    });
   });
 
   it('closing removes its controller, forced, under its tag, and the history opened from it', async () => {

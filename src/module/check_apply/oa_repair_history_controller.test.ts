@@ -19,7 +19,7 @@ import { RoutersNavigator } from '@/routers/routers_navigator';
 import { TimeUtil } from '@/utils/time_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { OARepairHistoryController } from './oa_repair_history_controller';
-import { TextMeasure } from './text_measure';
+import { TextMeasure } from '@/utils/text_measure';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },

@@ -16,7 +16,7 @@ import {
   OARepairHistoryPaging,
   type OARepairHistoryTicket,
 } from '@/module/check_apply/oa_repair_history_paging';
-import { TextMeasure } from '@/module/check_apply/text_measure';
+import { TextMeasure } from '@/utils/text_measure';
 import { showCupertinoTipsDialog } from '@/module/check_apply/widget/cupertino_tips_dialog';
 import { ApiService } from '@/network/api_service';
 import { Controller, controllers } from '@/platform/controller_registry';

@@ -6,7 +6,7 @@ import { ApiService } from '@/network/api_service';
 import { controllers } from '@/platform/controller_registry';
 import { OARepairHistoryController } from './oa_repair_history_controller';
 import OARepairHistoryPage from './oa_repair_history_page.vue';
-import { TextMeasure } from './text_measure';
+import { TextMeasure } from '@/utils/text_measure';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
   DialogManager: { showToast: vi.fn(), showLoadingDialog: vi.fn(), dismiss: vi.fn() },

@@ -6,8 +6,6 @@ import { AttendanceStatisticsEntity } from '@/module/attendance/model/entity/att
 import { LumoSelectDateRangeEntity } from '@/module/attendance/model/entity/lumo_select_date_range_entity';
 import { GetAttendanceStatisticsDailyIn } from '@/module/attendance/model/in/get_attendance_statistics_daily_in';
 import { GetAttendanceStatisticsWeeklyMonthlyIn } from '@/module/attendance/model/in/get_attendance_statistics_weekly_monthly_in';
-import { GetAttendanceStatisticsDailyRv } from '@/module/attendance/model/rv/get_attendance_statistics_daily_rv';
-import { GetAttendanceStatisticsWeeklyMonthlyRv } from '@/module/attendance/model/rv/get_attendance_statistics_weekly_monthly_rv';
 
 const COMMON = ['loginTelNumber', 'loginTelSnNumber', 'clientVersion'];
 
@@ -105,27 +103,5 @@ describe('LumoSelectDateRangeEntity', () => {
     ['a numeric endDate', { ...full, endDate: 20240331 }],
   ])('refuses %s', (_case, json) => {
     expect(() => LumoSelectDateRangeEntity.fromJson(json)).toThrow(JsonReadError);
-  });
-});
-
-describe('statistics replies', () => {
-  const readers: [string, (m: JsonMap) => { data: JsonMap | null; status: boolean }][] = [
-    ['GetAttendanceStatisticsDailyRv', (m) => GetAttendanceStatisticsDailyRv.fromJson(m)],
-    ['GetAttendanceStatisticsWeeklyMonthlyRv', (m) => GetAttendanceStatisticsWeeklyMonthlyRv.fromJson(m)],
-  ];
-
-  describe.each(readers)('%s', (_name, read) => {
-    it('keeps an absent or null data absent', () => {
-      expect(read({ status: true }).data).toBeNull();
-      expect(read({ status: false, data: null }).data).toBeNull();
-      expect(read({ status: true, data: { a: 1 } }).data).toEqual({ a: 1 });
-    });
-
-    it.each([[{ data: {} }], [{ status: true, data: [] }], [{ status: true, data: 'x' }]])(
-      'refuses %j',
-      (json) => {
-        expect(() => read(json)).toThrow(JsonReadError);
-      },
-    );
   });
 });

@@ -1,17 +1,22 @@
 import { CommonRv } from '@/model/common_rv';
 import { optMap, optString, reqBool, type JsonMap } from '@/model/json_reader';
+import { GetAttendanceStatisticsDailyData } from './get_attendance_statistics_daily_data';
 
-/** Reply of the day statistics; "data" is the day's record. */
+/** Reply of the day statistics. */
 export class GetAttendanceStatisticsDailyRv extends CommonRv {
-  readonly data: JsonMap | null;
+  readonly data: GetAttendanceStatisticsDailyData | null;
 
-  constructor(data: JsonMap | null, message: string | null, status: boolean) {
+  constructor(data: GetAttendanceStatisticsDailyData | null, message: string | null, status: boolean) {
     super(message, status);
     this.data = data;
   }
 
   static override fromJson(map: JsonMap): GetAttendanceStatisticsDailyRv {
     const data = optMap(map, 'data');
-    return new GetAttendanceStatisticsDailyRv(data, optString(map, 'message'), reqBool(map, 'status'));
+    return new GetAttendanceStatisticsDailyRv(
+      data === null ? null : GetAttendanceStatisticsDailyData.fromJson(data),
+      optString(map, 'message'),
+      reqBool(map, 'status'),
+    );
   }
 }

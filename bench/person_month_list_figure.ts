@@ -1,0 +1,198 @@
+import type { Frame, Route } from '@playwright/test';
+import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
+import { median } from './median';
+
+const RUNS = 3;
+const DAYS = 31;
+const GOAL_MS = 16.7;
+const VIEWPORT = { width: 414, height: 896 };
+/** The bench host's server address, answered here instead of by a server. */
+const SERVER = 'http://127.0.0.1:9';
+const PERIOD_PATH = '/api/v1/attPunchInfos/getattweekandmonthreport';
+const LARGEST = '缺卡';
+/** Long enough to hold the whole 500 ms opening. */
+const OPENING_WATCH_MS = 800;
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+};
+
+const COUNTERS = ['出勤工时', '迟到', '早退', '缺卡', '旷工', '外勤', '出勤天数', '休息天数', '申请'];
+const LIST_KEYS = [
+  'workHoursList',
+  'lateNumberList',
+  'leaveNumberList',
+  'lackCardNumberList',
+  'notWorkDaysList',
+  'outWorkDaysList',
+  'workDaysList',
+  'restDaysList',
+  'applyNumberList',
+];
+const WEEKDAYS = ['周五', '周六', '周日', '周一', '周二', '周三', '周四'];
+
+/** A month with every day in every list: the most the person page is ever sent. */
+function monthReply(): string {
+  const days = (id: number) =>
+    Array.from({ length: DAYS }, (_, i) => ({
+      id,
+      checkInDate: `2024-03-${String(i + 1).padStart(2, '0')}`,
+      week: WEEKDAYS[i % 7],
+      value: id === 1 ? '8.5' : null,
+    }));
+  const data: Record<string, unknown> = {
+    countInfos: COUNTERS.map((name, i) => ({ id: i + 1, name, value: DAYS })),
+  };
+  LIST_KEYS.forEach((key, i) => (data[key] = days(i + 1)));
+  return JSON.stringify({ status: true, message: null, data });
+}
+
+export interface PersonMonthListFigure {
+  runs: number;
+  replyToDrawnMs: number;
+  longestOpeningFrameMs: number;
+}
+
+interface RunResult {
+  replyToDrawnMs: number;
+  longestOpeningFrameMs: number;
+}
+
+/** Resolves once all nine sections are in the page, with the time of the task after the frame that drew them. */
+const DRAWN_WATCH = `new Promise((resolve) => {
+  const watch = () => {
+    const page = document.querySelector('.attendance-person-statistics-page');
+    if (page && page.querySelectorAll('.expanded-widget').length === ${COUNTERS.length}) {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => {
+        const replies = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('${PERIOD_PATH}'));
+        resolve({ drawnMs: performance.now(), responseEndMs: replies.at(-1)?.responseEnd ?? null });
+      };
+      after.port2.postMessage(null);
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})`;
+
+/**
+ * Opens the largest section from inside a frame callback and times every frame of the opening: from
+ * the frame's callback to a task queued in it, which runs once its style, layout and paint are done.
+ */
+const OPENING_RUN = `new Promise((resolve, reject) => {
+  const header = [...document.querySelectorAll('.attendance-person-statistics-page .header')]
+    .find((h) => h.textContent.trim().startsWith('${LARGEST}('));
+  if (!header) return reject(new Error('no ${LARGEST} section'));
+  const frames = [];
+  const after = new MessageChannel();
+  let start = 0;
+  let until = 0;
+  after.port1.onmessage = () => frames.push(performance.now() - start);
+  const tick = () => {
+    start = performance.now();
+    after.port2.postMessage(null);
+    if (start < until) requestAnimationFrame(tick);
+    else setTimeout(() => resolve(frames), 50);
+  };
+  requestAnimationFrame(() => {
+    start = performance.now();
+    until = start + ${OPENING_WATCH_MS};
+    header.click();
+    after.port2.postMessage(null);
+    requestAnimationFrame(tick);
+  });
+})`;
+
+function moduleFrame(frames: readonly Frame[], main: Frame): Frame {
+  const frame = frames.find((f) => f !== main);
+  if (!frame) throw new Error('bench host has no iframe');
+  return frame;
+}
+
+async function runOnce(browser: BenchBrowser, origin: string, reply: string): Promise<RunResult> {
+  const tab = await browser.newPage(VIEWPORT);
+  try {
+    let periodCalls = 0;
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let held: () => void = () => {};
+    const holding = new Promise<void>((resolve) => (held = resolve));
+    await tab.page.route(`${SERVER}/**`, async (route: Route) => {
+      const request = route.request();
+      if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+      const isPeriod = new URL(request.url()).pathname === PERIOD_PATH;
+      if (isPeriod) periodCalls += 1;
+      // The month tab's reply goes out at once; the person list's waits for the watch.
+      if (isPeriod && periodCalls === 2) {
+        held();
+        await released;
+      }
+      await route.fulfill({
+        status: 200,
+        headers: { ...CORS, 'Content-Type': 'application/json; charset=utf-8' },
+        body: isPeriod ? reply : '{"status":true,"message":null,"data":null}',
+      });
+    });
+    const query = new URLSearchParams({ src: '/module/index.html', route: '/attendanceReport' });
+    await tab.page.goto(`${origin}/host/index.html?${query.toString()}`);
+    const module = tab.page.frameLocator('iframe');
+    await module.locator('.van-tab', { hasText: '我的统计' }).click();
+    await module.locator('.attendance-statistics-page .switch .label', { hasText: '月' }).click();
+    await module.locator('.attendance-monthly-report-page .attendance-count-grid .cell').first().waitFor();
+    await module.locator('.van-toast--loading:visible').first().waitFor({ state: 'hidden' });
+    const frame = moduleFrame(tab.page.frames(), tab.page.mainFrame());
+    await tab.collectGarbage();
+    await tab.throttle(CPU_SLOWDOWN);
+    await module.locator('.attendance-monthly-report-page .detail').click();
+    await holding;
+    const drawn = frame.evaluate(DRAWN_WATCH) as Promise<{ drawnMs: number; responseEndMs: number | null }>;
+    const releasedAt = (await frame.evaluate('performance.now()')) as number;
+    release();
+    const { drawnMs, responseEndMs } = await drawn;
+    await module.locator('.van-toast--loading:visible').first().waitFor({ state: 'hidden' });
+    const opening = (await frame.evaluate(OPENING_RUN)) as number[];
+    return {
+      replyToDrawnMs: drawnMs - (responseEndMs ?? releasedAt),
+      longestOpeningFrameMs: Math.max(...opening),
+    };
+  } finally {
+    await tab.close();
+  }
+}
+
+/** The person page's month list with every day of a 31-day month in each of its nine lists. */
+export async function measurePersonMonthList(
+  browser: BenchBrowser,
+  origin: string,
+): Promise<PersonMonthListFigure> {
+  const reply = monthReply();
+  const runs: RunResult[] = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, origin, reply));
+  return {
+    runs: RUNS,
+    replyToDrawnMs: median(runs.map((r) => r.replyToDrawnMs))!,
+    longestOpeningFrameMs: median(runs.map((r) => r.longestOpeningFrameMs))!,
+  };
+}
+
+export function formatPersonMonthList(figure: PersonMonthListFigure): string {
+  const smooth = figure.longestOpeningFrameMs <= GOAL_MS;
+  const rows: [string, string, string, string][] = [
+    ['reply to drawn', `${Math.round(figure.replyToDrawnMs)} ms`, '', ''],
+    [
+      `longest frame while "${LARGEST}" opens`,
+      `${figure.longestOpeningFrameMs.toFixed(1)} ms`,
+      `goal <= ${GOAL_MS} ms`,
+      smooth ? 'meets goal' : 'OVER GOAL',
+    ],
+  ];
+  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((row) => row[i]!.length)));
+  return [
+    `5. Person month list, ${DAYS} days in each of its ${COUNTERS.length} lists (median of ${figure.runs})`,
+    ...rows.map((row) =>
+      `   ${row.map((cell, i) => (i < 3 ? cell.padEnd(widths[i]!) : cell)).join('   ')}`.trimEnd(),
+    ),
+  ].join('\n');
+}

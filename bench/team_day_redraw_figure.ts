@@ -1,0 +1,123 @@
+import type { Frame, Route } from '@playwright/test';
+import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
+import { median } from './median';
+
+const RUNS = 3;
+const RATIOS = 60;
+const GOAL_MS = 16.7;
+const VIEWPORT = { width: 414, height: 896 };
+/** The bench host's server address, answered here instead of by a server. */
+const SERVER = 'http://127.0.0.1:9';
+const DAY_PATH = '/api/v1/attPunchInfos/getteamattdayreport';
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+};
+
+const names = ['刘洋', '杨敏', '赵磊', '黄丽', '周杰', '吴芳'];
+
+/** The day of a team of `RATIOS` people of whom `punched` punched: the gauge's ratio is punched / RATIOS. */
+function dayReply(punched: number): string {
+  const people = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      eTypeID: 2000 + i,
+      eTypeName: names[i % names.length],
+      value: '08:55',
+    }));
+  return JSON.stringify({
+    status: true,
+    message: null,
+    data: {
+      checkInNumber: punched,
+      checkInTotalNumber: RATIOS,
+      countInfos: [
+        { id: 1, name: '缺卡', value: punched % 3 },
+        { id: 2, name: '迟到', value: punched % 5 },
+        { id: 3, name: '早退', value: punched % 2 },
+        { id: 4, name: '外勤', value: 0 },
+      ],
+      checkInList: people(punched),
+      lateNumberList: people(punched % 5),
+      leaveNumberList: people(punched % 2),
+      lackCardNumberList: people(punched % 3),
+      notWorkDaysList: people(RATIOS - punched),
+    },
+  });
+}
+
+/**
+ * Reloads the day RATIOS times through "回到今天", each reply one more person punched, and keeps
+ * the longest gap between two frames from the first tap to the last figure drawn. Kept as text:
+ * the bench's own build would add helpers to a function that the page lacks.
+ */
+const REDRAW_RUN = `new Promise((resolve, reject) => {
+  const back = [...document.querySelectorAll('.group-daily-report-view *')].find((e) => e.textContent === '回到今天');
+  const count = document.querySelector('.group-daily-report-view .count');
+  if (!back || !count) return reject(new Error('no day tab'));
+  let last = null;
+  let longest = 0;
+  let ratio = 0;
+  let done = false;
+  const tick = (time) => {
+    if (last !== null) longest = Math.max(longest, time - last);
+    last = time;
+    if (count.textContent === ratio + '/${RATIOS}') {
+      if (ratio === ${RATIOS}) done = true;
+      else {
+        ratio += 1;
+        back.click();
+      }
+    }
+    if (done) resolve({ longest });
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})`;
+
+async function answer(route: Route, next: () => number): Promise<void> {
+  const request = route.request();
+  if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+  const path = new URL(request.url()).pathname;
+  const body = path === DAY_PATH ? dayReply(next()) : '{"status":true}';
+  await route.fulfill({
+    status: 200,
+    headers: { ...CORS, 'Content-Type': 'application/json; charset=utf-8' },
+    body,
+  });
+}
+
+async function runOnce(browser: BenchBrowser, origin: string): Promise<number> {
+  const tab = await browser.newPage(VIEWPORT);
+  try {
+    let replies = 0;
+    await tab.page.route(`${SERVER}/**`, (route) => answer(route, () => replies++));
+    const query = new URLSearchParams({ src: '/module/index.html', route: '/onlyGroupReport' });
+    await tab.page.goto(`${origin}/host/index.html?${query.toString()}`);
+    const module = tab.page.frameLocator('iframe');
+    await module
+      .locator('.group-daily-report-view .count')
+      .filter({ hasText: `0/${RATIOS}` })
+      .waitFor({ timeout: 20_000 });
+    await module.locator('.van-toast--loading').waitFor({ state: 'hidden' });
+    const frame: Frame | undefined = tab.page.frames().find((f) => f !== tab.page.mainFrame());
+    if (!frame) throw new Error('bench host has no iframe');
+    await tab.collectGarbage();
+    await tab.throttle(CPU_SLOWDOWN);
+    const { longest } = (await frame.evaluate(REDRAW_RUN)) as { longest: number };
+    return longest;
+  } finally {
+    await tab.close();
+  }
+}
+
+/** The day tab redrawn for 60 ratios at the bench's CPU slowdown: its longest frame, as report lines. */
+export async function teamDayRedrawReport(browser: BenchBrowser, origin: string): Promise<string> {
+  const runs: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, origin));
+  const longest = median(runs)!;
+  return [
+    `6. Team day tab redrawn for ${RATIOS} ratios, gauge, counters and chips (median of ${RUNS})`,
+    `   longest frame   ${longest.toFixed(1)} ms   goal <= ${GOAL_MS} ms   ${longest <= GOAL_MS ? 'meets goal' : 'OVER GOAL'}`,
+  ].join('\n');
+}

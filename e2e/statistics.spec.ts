@@ -1,0 +1,201 @@
+import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import { pickStaff } from './support/host_pickers';
+import { moduleCall } from './support/module_call';
+import { AT_OFFICE } from './support/office_place';
+import { openRequestPage } from './support/open_request_page';
+import { openRoute } from './support/open_route';
+import { newestApplication } from './support/own_applications';
+import { resetSandbox } from './support/reset_sandbox';
+import { SANDBOX } from './support/sandbox_address';
+import { snap } from './support/screen_snap';
+import { seedUser } from './support/seed_user';
+import { bodiesTo } from './support/sent_requests';
+
+const PERIOD_PATH = '/api/v1/attPunchInfos/getattweekandmonthreport';
+
+/** The sandbox's day ("yyyy-MM-dd"), `daysBefore` days back. */
+async function sandboxDay(request: APIRequestContext, daysBefore = 0): Promise<string> {
+  const zhang = await seedUser(request, '张伟');
+  const data = (await moduleCall(request, zhang, '/api/v1/attStaffs/getattstaffdetails', {})) as {
+    acheduleList: { showTime: string }[];
+  };
+  const [y, m, d] = data.acheduleList[0]!.showTime.slice(0, 10).split('-').map(Number);
+  const day = new Date(y!, m! - 1, d! - daysBefore);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+/** From the request page's "待处理异常" to the personal statistics, on "月". */
+async function openStatistics(frame: FrameLocator): Promise<void> {
+  await frame.locator('.exception-row').click();
+  await expect(frame.locator('.attendance-statistics-page .my-app-bar')).toContainText('打卡统计');
+}
+
+/** "查看详情" of the month tab, moved back a month when `day` lies in the month before. */
+async function openMonthDetail(frame: FrameLocator, today: string, day: string): Promise<void> {
+  await frame.locator('.attendance-monthly-report-page .detail').click();
+  const person = frame.locator('.attendance-person-statistics-page');
+  await expect(person.locator('.my-app-bar')).toContainText('个人月统计详情');
+  if (day.slice(0, 7) !== today.slice(0, 7)) await person.getByRole('button', { name: '上一个' }).click();
+  await expect(person.locator('.range')).toHaveText(`${day.slice(0, 4)}年${day.slice(5, 7)}月`);
+}
+
+function missingHeader(frame: FrameLocator) {
+  return frame.locator('.attendance-person-statistics-page .header', { hasText: /^缺卡\(\d+\)/ });
+}
+
+async function back(frame: FrameLocator, pageClass: string): Promise<void> {
+  await frame.locator(`.${pageClass} .my-app-bar .back`).click();
+  await expect(frame.locator(`.${pageClass}`)).toHaveCount(0);
+}
+
+async function punchAt0830(page: Page, request: APIRequestContext): Promise<FrameLocator> {
+  const zhang = await seedUser(request, '张伟');
+  await page.clock.install({ time: new Date(`${await sandboxDay(request)}T08:30:00`) });
+  const frame = await openRoute(page, zhang, '/attendanceScreen');
+  await expect(frame.locator('.address-text')).toContainText('距离考勤点');
+  await expect(frame.locator('button.punch')).toContainText('上班打卡');
+  await frame.locator('button.punch').click();
+  await expect(frame.getByText('打卡成功')).toBeVisible();
+  return frame;
+}
+
+test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
+
+test.beforeEach(({ request }) => resetSandbox(request));
+
+test.describe('the personal statistics', () => {
+  test('a punch at 08:30 shows on "日" after "待处理异常" opened the month', async ({ page, request }) => {
+    const frame = await punchAt0830(page, request);
+    await frame.locator('.request').click();
+    await openStatistics(frame);
+    const stats = frame.locator('.attendance-statistics-page');
+    await expect(stats.locator('.attendance-count-grid .cell')).toHaveCount(9);
+    await expect(stats.locator('.attendance-count-grid .name')).toHaveText([
+      '出勤工时',
+      '迟到',
+      '早退',
+      '缺卡',
+      '旷工',
+      '外勤',
+      '出勤天数',
+      '休息天数',
+      '申请',
+    ]);
+    await snap(page, frame, 'statistics-month.png');
+
+    await stats.locator('.switch .label', { hasText: '日' }).click();
+    const first = stats.locator('.attendance-daily-report-page .item').first();
+    await expect(first.locator('.check-info')).toHaveText('上班 : 08:30:00');
+    await expect(first.locator('.chip')).toHaveText('正常');
+    await expect(
+      stats.locator('.attendance-daily-report-page .item').nth(1).locator('.check-info'),
+    ).toHaveText('下班 : 未打卡');
+    await snap(page, frame, 'statistics-day.png');
+  });
+
+  test('a missed punch filed from its day and approved leaves the month with one fewer', async ({
+    page,
+    request,
+  }) => {
+    const zhang = await seedUser(request, '张伟');
+    const today = await sandboxDay(request);
+    const missing = await sandboxDay(request, 3);
+    const frame = await openRequestPage(page, zhang);
+    await openStatistics(frame);
+    await openMonthDetail(frame, today, missing);
+    const header = missingHeader(frame);
+    const count = Number(/\((\d+)\)/.exec((await header.textContent()) ?? '')?.[1]);
+    expect(count).toBeGreaterThan(0);
+    await header.click();
+    const row = frame.locator('.attendance-person-statistics-page .rows--open .row-content', {
+      hasText: missing,
+    });
+    await row.click();
+
+    const daily = frame.locator('.attendance-daily-report-page--alone');
+    await expect(daily.locator('.my-app-bar')).toContainText('个人统计');
+    const item = daily.locator('.item', { hasText: '上班' });
+    await expect(item.locator('.check-info')).toHaveText('上班 : 未打卡');
+    await expect(item.locator('.chip')).toHaveText('未打卡');
+    await snap(page, frame, 'statistics-missing-day.png');
+    await item.getByRole('button', { name: '处理异常' }).click();
+    const sheet = frame.locator('.common-select-sheet');
+    await expect(sheet.locator('.heading')).toHaveText('请选择你要提交的申请单');
+    await sheet.getByText('补卡', { exact: true }).click();
+
+    const form = frame.locator('.oa-check-apply-for-page');
+    await expect(form.locator('.time-text')).toHaveText(`${missing} 09:00`);
+    await pickStaff(page, form, 0, '王强');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(frame.getByText('操作成功')).toBeVisible();
+    await expect(form).toHaveCount(0);
+
+    await back(frame, 'attendance-daily-report-page--alone');
+    await back(frame, 'attendance-person-statistics-page');
+    await back(frame, 'attendance-statistics-page');
+    await frame.locator('.history-row').click();
+    const history = frame.locator('.oa-repair-history-page');
+    const newest = history.locator('.oa-repair-history-item').first();
+    await expect(newest).toContainText(`补卡时间：${missing} 09:00`);
+    await expect(newest.locator('.status')).toHaveText('待审核');
+    await back(frame, 'oa-repair-history-page');
+
+    const wang = await seedUser(request, '王强');
+    const filed = await newestApplication(request, zhang, { auditType: 0, auditStatus: 1 });
+    await moduleCall(request, wang, '/api/v1/attAuditLogs/attauditing', { attAuditID: filed, isAudit: 0 });
+    await openStatistics(frame);
+    await openMonthDetail(frame, today, missing);
+    await expect(missingHeader(frame)).toHaveText(`缺卡(${count - 1})`);
+  });
+
+  test('王强\'s "本月考勤" opens 张伟\'s month', async ({ page, request }) => {
+    const zhang = await seedUser(request, '张伟');
+    const wang = await seedUser(request, '王强');
+    const filed = await newestApplication(request, zhang, { auditType: 0, auditStatus: 1 });
+    const sent = await bodiesTo(page, PERIOD_PATH);
+    const frame = await openRoute(page, wang, '/repairapplydetailpage', {
+      attAuditID: filed,
+      couldCheckHistory: true,
+    });
+    await frame.locator('.statistics-tile').click();
+    const person = frame.locator('.attendance-person-statistics-page');
+    await expect(person.locator('.my-app-bar')).toContainText('个人月统计详情');
+    await expect(missingHeader(frame)).toBeVisible();
+    expect(sent.map((body) => body['eTypeID'])).toEqual([zhang.eTypeId]);
+  });
+
+  test('"/attendanceReport" shows the bar "统计" over the two tabs', async ({ page, request }) => {
+    const zhang = await seedUser(request, '张伟');
+    const frame = await openRoute(page, zhang, '/attendanceReport');
+    const report = frame.locator('.statistics-report-page');
+    await expect(report.locator('.my-app-bar')).toHaveText('统计');
+    await expect(report.locator('.van-tab')).toHaveText(['团队统计', '我的统计']);
+    await report.locator('.van-tab', { hasText: '我的统计' }).click();
+    await expect(report.locator('.attendance-statistics-page .my-app-bar')).toHaveCount(0);
+    await expect(report.locator('.attendance-daily-report-page .item')).toHaveCount(2);
+  });
+
+  test('a refused month report shows its message over an empty grid; a 500 leaves no spinner', async ({
+    page,
+    request,
+  }) => {
+    const zhang = await seedUser(request, '张伟');
+    const frame = await openRequestPage(page, zhang);
+    const arm = (kind: string, message?: string) =>
+      request.put(`${SANDBOX}/sandbox/faults`, { data: { path: PERIOD_PATH, kind, message, times: 1 } });
+    expect((await arm('refuse', '统计服务维护中')).ok()).toBe(true);
+    await openStatistics(frame);
+    await expect(frame.getByText('统计服务维护中')).toBeVisible();
+    const month = frame.locator('.attendance-monthly-report-page');
+    await expect(month.locator('.attendance-count-grid .cell')).toHaveCount(0);
+    await expect(month.locator('.detail')).toBeVisible();
+
+    await expect(frame.getByText('统计服务维护中')).toBeHidden();
+    expect((await arm('http500')).ok()).toBe(true);
+    const sent = await bodiesTo(page, PERIOD_PATH);
+    await month.getByText('回到本月').click();
+    await expect(frame.getByText(/status code of 500/)).toBeVisible();
+    expect(sent).toHaveLength(1);
+    await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
+  });
+});
