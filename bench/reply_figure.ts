@@ -6,6 +6,8 @@ import { TASK_LIST_PATH, taskListReplyOfSize } from './task_list_reply';
 
 const RUNS = 7;
 const REPLY_BYTES = 5 * 1024 * 1024;
+/** A small reply the page asks for first. */
+const WARM_UP_PATH = '/api/v1/attStaffs/getpromptmessage';
 
 export interface ReplyModeFigure {
   longestTaskMs: Spread;
@@ -45,6 +47,7 @@ export async function measureReply(
 ): Promise<ReplyFigure> {
   const { json, rows } = taskListReplyOfSize(REPLY_BYTES);
   server.stubReply(TASK_LIST_PATH, json);
+  server.stubReply(WARM_UP_PATH, '{"status":true,"message":null,"data":"bench"}');
   const url = `${origin}/reply/index.html`;
   const samples: Record<ReplyMode, ReplyRunResult[]> = { module: [], mainThread: [] };
   for (let run = 0; run < RUNS; run += 1) {

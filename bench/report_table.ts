@@ -108,7 +108,8 @@ function replySection(figure: ReplyFigure): string[] {
   const task = (v: number): string => (v === 0 ? 'none > 50 ms' : ms(v));
   return [
     `3. A ${mib} MiB reply, ${figure.records} records, from the request to the records in hand` +
-      ` (${figure.module.longestTaskMs.runs} runs each; baseline: parsed and read at once on the main thread)`,
+      ` (${figure.module.longestTaskMs.runs} runs each, after one small request;` +
+      ' baseline: parsed and read at once on the main thread)',
     ...columns([
       HEAD,
       timedRow(

@@ -2,6 +2,7 @@ import { asJsonMap } from '@/model/json_reader';
 import { NativeBaseInfoEntity } from '@/model/native_base_info_entity';
 import { GetMyAuditListIn } from '@/module/attendance/model/in/get_my_audit_list_in';
 import { GetMyAuditListRv } from '@/module/attendance/model/rv/get_my_audit_list_rv';
+import { OACheckApplyForTipsModelIn } from '@/module/check_apply/model/oa_check_apply_for_tips_model_in';
 import { ApiService } from '@/network/api_service';
 import { HttpManager } from '@/network/http_manager';
 import { StorageUtil } from '@/utils/storage_util';
@@ -39,6 +40,8 @@ async function start(): Promise<void> {
     new NativeBaseInfoEntity('bench', '', '', 1, location.origin, 1, '测试', 1),
   );
   HttpManager.initClient(location.origin);
+  // One small request first, as a page has made before its large one: the client's code is warm.
+  await ApiService.getInstance().getPromptMessage(new OACheckApplyForTipsModelIn());
   window.replyBench = { run };
   document.getElementById('state')!.textContent = 'ready';
 }
