@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { vantIconFontPlugin } from './scripts/vant_icon_font_plugin';
 
 /** A build without a geosearch address gives every location fix no address: say so, without failing the build. */
 function geosearchSetting(): Plugin {
@@ -20,7 +21,11 @@ function geosearchSetting(): Plugin {
 // The module's build: index.html is what a host loads into its WebView.
 export default defineConfig({
   base: './',
-  plugins: [vue(), geosearchSetting()],
+  plugins: [
+    vue(),
+    geosearchSetting(),
+    vantIconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', outDir: 'dist', sourcemap: false },
   worker: { format: 'es' },

@@ -1,6 +1,6 @@
 import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
-import { median } from './median';
+import { spreadOf } from './figure_stats';
 
 const RUNS = 3;
 const DAYS = 31;
@@ -172,8 +172,8 @@ export async function measurePersonMonthList(
   for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, origin, reply));
   return {
     runs: RUNS,
-    replyToDrawnMs: median(runs.map((r) => r.replyToDrawnMs))!,
-    longestOpeningFrameMs: median(runs.map((r) => r.longestOpeningFrameMs))!,
+    replyToDrawnMs: spreadOf(runs.map((r) => r.replyToDrawnMs)).median,
+    longestOpeningFrameMs: spreadOf(runs.map((r) => r.longestOpeningFrameMs)).median,
   };
 }
 

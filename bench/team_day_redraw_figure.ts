@@ -1,6 +1,6 @@
 import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
-import { median } from './median';
+import { spreadOf } from './figure_stats';
 
 const RUNS = 3;
 const RATIOS = 60;
@@ -115,7 +115,7 @@ async function runOnce(browser: BenchBrowser, origin: string): Promise<number> {
 export async function teamDayRedrawReport(browser: BenchBrowser, origin: string): Promise<string> {
   const runs: number[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, origin));
-  const longest = median(runs)!;
+  const longest = spreadOf(runs).median;
   return [
     `6. Team day tab redrawn for ${RATIOS} ratios, gauge, counters and chips (median of ${RUNS})`,
     `   longest frame   ${longest.toFixed(1)} ms   goal <= ${GOAL_MS} ms   ${longest <= GOAL_MS ? 'meets goal' : 'OVER GOAL'}`,

@@ -9,12 +9,26 @@ import {
   TIMEOUT_TEXT,
 } from './http_error_text';
 import { HttpError, type HttpInterceptor, type HttpReply, type HttpRequest } from './http_types';
-import { decodeJsonReply, type JsonDecode } from './json_decoder';
+import {
+  bodyText,
+  decodeJsonReply,
+  ReplyBodyReadError,
+  takeReplyBody,
+  type JsonDecode,
+} from './json_decoder';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
 
-/** The body's text, or a time-out once the call's deadline passes (the stalled read is aborted). */
-async function readBody(response: Response, deadline: number, abort: AbortController): Promise<string> {
+/**
+ * `work` on the body, or a time-out once the call's deadline passes (the stalled read is
+ * aborted); a body that breaks off is a receive failure.
+ */
+async function withinDeadline<T>(
+  work: Promise<T>,
+  response: Response,
+  deadline: number,
+  abort: AbortController,
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stalled = new Promise<never>((_, reject) => {
     timer = setTimeout(
@@ -26,14 +40,20 @@ async function readBody(response: Response, deadline: number, abort: AbortContro
       Math.max(0, deadline - Date.now()),
     );
   });
+  // The loser of the race is settled later; it must not surface as an unhandled rejection.
+  work.catch(() => undefined);
   try {
-    return await Promise.race([response.text(), stalled]);
-  } catch (caught) {
-    if (caught instanceof HttpError) throw caught;
-    throw new HttpError('receive', RECEIVE_TEXT, response.status);
+    return await Promise.race([work, stalled]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+function receiveFailure(status: number): (caught: unknown) => never {
+  return (caught) => {
+    if (caught instanceof HttpError) throw caught;
+    throw new HttpError('receive', RECEIVE_TEXT, status);
+  };
 }
 
 function joinUrl(base: string, path: string): string {
@@ -93,18 +113,24 @@ export class HttpClient {
       if (caught instanceof HTTPError) {
         const status = caught.response.status;
         // A refusal envelope's own message ("未登录或登录已过期") says more than the status.
-        const body = await readBody(caught.response, deadline, abort).catch(() => '');
+        const body = await withinDeadline(caught.response.text(), caught.response, deadline, abort).catch(
+          () => '',
+        );
         throw new HttpError('badResponse', envelopeMessage(body) ?? badStatusText(status), status);
       }
       throw new HttpError('connectionError', CONNECTION_TEXT);
     }
-    const text = await readBody(response, deadline, abort);
+    const status = response.status;
+    const body = await withinDeadline(takeReplyBody(response), response, deadline, abort).catch(
+      receiveFailure(status),
+    );
     let data: unknown;
     try {
-      data = await this.decode(text);
-    } catch {
+      data = await withinDeadline(this.decode(body), response, deadline, abort);
+    } catch (caught) {
+      if (caught instanceof HttpError || caught instanceof ReplyBodyReadError) receiveFailure(status)(caught);
       // Not JSON: the reader reports it, as it is not a transport failure.
-      data = text;
+      data = bodyText(body);
     }
     return { status: response.status, headers: response.headers, data };
   }

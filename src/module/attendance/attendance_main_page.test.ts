@@ -127,8 +127,10 @@ describe('AttendanceMainPage', () => {
 
     it("closes once when the report page's day tab is refused before the schedule starts", async () => {
       const wrapper = await open(1);
-      await vi.waitFor(() =>
-        expect(wrapper.find('.statistics-report-page .group-report-page').exists()).toBe(true),
+      // The tab's pages load lazily; a busy machine can take longer than the default second.
+      await vi.waitFor(
+        () => expect(wrapper.find('.statistics-report-page .group-report-page').exists()).toBe(true),
+        { timeout: 10_000 },
       );
       // Another instance from the day tab's factory is not the one the shell listens to.
       controllers.find(GroupDailyReportController, 'daily').notScheduled.value = true;
