@@ -4,6 +4,7 @@ import { attendanceRoutes } from './attendance_routes';
 import { devRoutes } from './dev_routes';
 import { geosearchRoutes } from './geosearch_routes';
 import { leaveRoutes } from './leave_routes';
+import { mapLabelRoutes } from './map_label_routes';
 import { overtimeRoutes } from './overtime_routes';
 import { repairSignRoutes } from './repair_sign_routes';
 
@@ -16,4 +17,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(repairSignRoutes);
   await app.register(leaveRoutes);
   await app.register(overtimeRoutes);
+  await app.register(mapLabelRoutes);
 }

@@ -35,6 +35,7 @@ function pathOptions(style: ShapeStyle): L.PathOptions {
     fillColor: style.fillColor,
     fillOpacity: 1,
     opacity: 1,
+    lineJoin: style.lineJoin ?? 'round',
   };
 }
 

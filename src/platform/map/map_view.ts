@@ -15,6 +15,8 @@ export interface ShapeStyle {
   strokeColor: string;
   strokeWidth: number;
   fillColor: string;
+  /** How the outline's segments meet; rounded when not given. */
+  lineJoin?: 'miter' | 'round' | 'bevel';
 }
 
 export interface MarkerOptions {
