@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { applicationRoutes } from './application_routes';
 import { attendanceRoutes } from './attendance_routes';
+import { customerMapRoutes } from './customer_map_routes';
 import { devRoutes } from './dev_routes';
 import { geosearchRoutes } from './geosearch_routes';
 import { leaveRoutes } from './leave_routes';
@@ -17,5 +18,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(repairSignRoutes);
   await app.register(leaveRoutes);
   await app.register(overtimeRoutes);
+  await app.register(customerMapRoutes);
   await app.register(mapLabelRoutes);
 }

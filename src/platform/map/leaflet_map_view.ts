@@ -1,18 +1,22 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import '@/platform/map/leaflet_map_view.css';
+import { CanvasMarkerLayer } from '@/platform/map/canvas_marker_layer';
 import { mapTileUrl } from '@/platform/map/map_tile_setting';
 import type {
   CameraPosition,
   CircleOptions,
+  ImageMarkerOptions,
   LatLng,
   MapMarker,
   MapOverlay,
   MapView,
+  MarkerIcon,
   MarkerOptions,
   MyLocationOptions,
   PolygonOptions,
   ShapeStyle,
+  ZoomRange,
 } from '@/platform/map/map_view';
 
 /** The part of the browser's geolocation the my-location layer uses. */
@@ -72,16 +76,65 @@ function pinIcon(): L.DivIcon {
 /** The browser map: Leaflet, tiles only when an address is set. */
 export class LeafletMapView implements MapView {
   private readonly map: L.Map;
+  private readonly imageMarkers = new CanvasMarkerLayer();
+  private readonly tapListeners: ((position: LatLng) => void)[] = [];
   private watchId: number | null = null;
 
   constructor(
     element: HTMLElement,
     camera: CameraPosition,
     private readonly setup: LeafletMapSetup,
+    zoomRange?: ZoomRange,
   ) {
-    this.map = L.map(element, { zoomControl: false, attributionControl: false });
+    this.map = L.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      ...(zoomRange ? { minZoom: zoomRange.min, maxZoom: zoomRange.max } : {}),
+    });
     this.map.setView(toLeaflet(camera.target), camera.zoom);
     if (setup.tileUrl) L.tileLayer(setup.tileUrl, { maxZoom: 19 }).addTo(this.map);
+    this.imageMarkers.addTo(this.map);
+    this.map.on('click', (event) => this.tapped(event.latlng));
+  }
+
+  addImageMarkers(markers: readonly ImageMarkerOptions[]): void {
+    this.imageMarkers.add(markers);
+  }
+
+  setImageMarkerIcon(id: string, icon: MarkerIcon, raised: boolean): void {
+    this.imageMarkers.setIcon(id, icon, raised);
+  }
+
+  removeImageMarkers(ids?: readonly string[]): void {
+    this.imageMarkers.removeMarkers(ids);
+  }
+
+  onMapTap(listener: (position: LatLng) => void): void {
+    this.tapListeners.push(listener);
+  }
+
+  fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void {
+    this.map.fitBounds(L.latLngBounds(toLeaflet(southWest), toLeaflet(northEast)), {
+      padding: [padding, padding],
+      animate: false,
+    });
+  }
+
+  private tapped(latLng: L.LatLng): void {
+    const marker = this.imageMarkers.hit(latLng);
+    if (!marker) {
+      const position = { latitude: latLng.lat, longitude: latLng.lng };
+      for (const listener of this.tapListeners) listener(position);
+      return;
+    }
+    const title = marker.title ?? '';
+    if (title !== '') {
+      L.popup({ offset: [0, -marker.icon.height] })
+        .setLatLng(toLeaflet(marker.position))
+        .setContent(infoWindowContent(title, ''))
+        .openOn(this.map);
+    }
+    marker.onTap?.(marker.id);
   }
 
   addMarker(options: MarkerOptions): MapMarker {
@@ -148,7 +201,11 @@ export class LeafletMapView implements MapView {
 }
 
 /** The map the screens get by default: tiles from the setting, positions from the browser. */
-export function createLeafletMapView(element: HTMLElement, camera: CameraPosition): MapView {
+export function createLeafletMapView(
+  element: HTMLElement,
+  camera: CameraPosition,
+  zoomRange?: ZoomRange,
+): MapView {
   const positions = typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
-  return new LeafletMapView(element, camera, { tileUrl: mapTileUrl(), positions });
+  return new LeafletMapView(element, camera, { tileUrl: mapTileUrl(), positions }, zoomRange);
 }
