@@ -38,9 +38,18 @@ describe('AMapUtil.createPoints', () => {
 
 describe('mapPosition', () => {
   it.each([
-    [{ latitude: 95, longitude: 190 }, { latitude: 90, longitude: -170 }],
-    [{ latitude: -91, longitude: -190 }, { latitude: -90, longitude: 170 }],
-    [{ latitude: 31.2, longitude: 121.4 }, { latitude: 31.2, longitude: 121.4 }],
+    [
+      { latitude: 95, longitude: 190 },
+      { latitude: 90, longitude: -170 },
+    ],
+    [
+      { latitude: -91, longitude: -190 },
+      { latitude: -90, longitude: 170 },
+    ],
+    [
+      { latitude: 31.2, longitude: 121.4 },
+      { latitude: 31.2, longitude: 121.4 },
+    ],
   ])('brings %o onto the map', (given, shown) => {
     const got = mapPosition(given);
     expect(got.latitude).toBeCloseTo(shown.latitude, 9);

@@ -38,9 +38,18 @@ describe('PoiClassifyRv', () => {
     ['a group without labels', { status: true, data: { dataList: [{ name: '距离', id: 1 }] } }],
     ['a group without name', { status: true, data: { dataList: [{ labels: [], id: 1 }] } }],
     ['a group id as text', { status: true, data: { dataList: [{ labels: [], name: 'x', id: '1' }] } }],
-    ['a label name as number', { status: true, data: { dataList: [{ ...DISTANCE, labels: [{ name: 500, groupID: 1, id: 1 }] }] } }],
-    ['a label without groupID', { status: true, data: { dataList: [{ ...DISTANCE, labels: [{ name: '500', id: 1 }] }] } }],
-    ['a label without id', { status: true, data: { dataList: [{ ...DISTANCE, labels: [{ name: '500', groupID: 1 }] }] } }],
+    [
+      'a label name as number',
+      { status: true, data: { dataList: [{ ...DISTANCE, labels: [{ name: 500, groupID: 1, id: 1 }] }] } },
+    ],
+    [
+      'a label without groupID',
+      { status: true, data: { dataList: [{ ...DISTANCE, labels: [{ name: '500', id: 1 }] }] } },
+    ],
+    [
+      'a label without id',
+      { status: true, data: { dataList: [{ ...DISTANCE, labels: [{ name: '500', groupID: 1 }] }] } },
+    ],
     ['a message as number', { status: true, message: 1, data: { dataList: [] } }],
   ])('refuses %s', (_case, json) => {
     expect(() => PoiClassifyRv.fromJson(json)).toThrow(JsonReadError);
@@ -76,7 +85,9 @@ describe('PoiClassifyLabel', () => {
 
 describe('SelectedPoiClassifyEntity', () => {
   it('writes key and groups and reads them back', () => {
-    const entity = new SelectedPoiClassifyEntity('selectedPoiClassify', [PoiClassifyGroup.fromJson(DISTANCE)]);
+    const entity = new SelectedPoiClassifyEntity('selectedPoiClassify', [
+      PoiClassifyGroup.fromJson(DISTANCE),
+    ]);
     const json = entity.toJson();
     expect(json).toEqual({ key: 'selectedPoiClassify', data: [DISTANCE] });
     expect(Object.keys(json)).toEqual(['key', 'data']);
