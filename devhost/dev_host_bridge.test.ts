@@ -210,7 +210,13 @@ describe('DevHostBridge', () => {
     };
     await bridge.handle(push('/businessman/addOrModifyCustomer', args));
     await bridge.handle(push('/businessman/addOrModifyCustomer', args));
-    expect(editCustomer).toHaveBeenCalledWith({ customerName: '便利店', address: '黄浦区', tel: '021-1' });
+    expect(editCustomer).toHaveBeenCalledWith({
+      customerName: '便利店',
+      address: '黄浦区',
+      tel: '021-1',
+      longitude: 121.47,
+      latitude: 31.23,
+    });
     expect(ui.notice).toHaveBeenCalledTimes(1);
     expect(ui.notice).toHaveBeenCalledWith('已保存（开发宿主）');
     expect(sent).toMatchObject([{ value: {} }, { value: null }]);

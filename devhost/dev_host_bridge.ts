@@ -344,6 +344,8 @@ export class DevHostBridge {
       customerName: text(args.customerName),
       address: text(args.address),
       tel: text(args.tel),
+      longitude: typeof args.longitude === 'number' ? args.longitude : null,
+      latitude: typeof args.latitude === 'number' ? args.latitude : null,
     });
     if (!saved) return null;
     this.ui.notice('已保存（开发宿主）');

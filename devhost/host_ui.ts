@@ -15,6 +15,9 @@ export interface CustomerDraft {
   customerName: string;
   address: string;
   tel: string;
+  /** Where the form was opened for; null when the module sent none. */
+  longitude: number | null;
+  latitude: number | null;
 }
 
 /** A view the module asked the host to draw over a slot of its page. */

@@ -79,6 +79,7 @@ export class LeafletMapView implements MapView {
   private readonly imageMarkers = new CanvasMarkerLayer();
   private readonly tapListeners: ((position: LatLng) => void)[] = [];
   private watchId: number | null = null;
+  private readonly resizes: ResizeObserver | null;
 
   constructor(
     element: HTMLElement,
@@ -95,6 +96,10 @@ export class LeafletMapView implements MapView {
     if (setup.tileUrl) L.tileLayer(setup.tileUrl, { maxZoom: 19 }).addTo(this.map);
     this.imageMarkers.addTo(this.map);
     this.map.on('click', (event) => this.tapped(event.latlng));
+    // A page that changes its layout resizes the map; Leaflet keeps the centre only when told.
+    this.resizes =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.map.invalidateSize());
+    this.resizes?.observe(element);
   }
 
   addImageMarkers(markers: readonly ImageMarkerOptions[]): void {
@@ -194,6 +199,7 @@ export class LeafletMapView implements MapView {
   }
 
   destroy(): void {
+    this.resizes?.disconnect();
     if (this.watchId !== null) this.setup.positions?.clearWatch(this.watchId);
     this.watchId = null;
     this.map.remove();

@@ -43,7 +43,7 @@ const RADAR_TITLE = '新客雷达';
 export interface NewCustomerRadarDeps {
   location: LocationService;
   geoSearch: GeoSearch;
-  host: CalbrixNewCustomer;
+  host: Pick<CalbrixNewCustomer, 'navigateToMap' | 'navigateToAddCustomer'>;
   markerRenderer: PoiMarkerRenderer;
 }
 
