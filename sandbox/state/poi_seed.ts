@@ -77,7 +77,7 @@ export function madeUpPois(latitude: number, longitude: number): SandboxPoi[] {
     return seed / 2147483647;
   };
   return Array.from({ length: MADE_UP_COUNT }, (_, i) => {
-    const category = CATEGORIES[i % CATEGORIES.length]!;
+    const category = CATEGORIES[i % CATEGORIES.length] ?? '超市';
     const street = 1 + Math.floor(next() * 999);
     return {
       title: `某某${category}${i + 1}号店`,

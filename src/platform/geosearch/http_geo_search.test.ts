@@ -36,7 +36,10 @@ describe('HttpGeoSearch', () => {
 describe('HttpGeoSearch.regeocode', () => {
   it('asks within 200 m and gives city code and address', async () => {
     const { urls, search } = serving(200, JSON.stringify({ address: '上海市黄浦区', cityCode: '021' }));
-    expect(await search.regeocode(31.2, 121.4)).toEqual({ cityCode: '021', formattedAddress: '上海市黄浦区' });
+    expect(await search.regeocode(31.2, 121.4)).toEqual({
+      cityCode: '021',
+      formattedAddress: '上海市黄浦区',
+    });
     expect(urls).toEqual(['http://geo.test/geosearch/reverse?latitude=31.2&longitude=121.4&radius=200']);
   });
 

@@ -255,15 +255,17 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
   ): Promise<boolean> {
     const list = refresh ? [] : [...this.poiList];
     const markers = refresh ? [] : [...(this.aMapDescription.markers ?? [])];
-    const built: ImageMarkerOptions[] = [];
+    const built: [ImageMarkerOptions, PoiItem][] = [];
     for (const poi of pois) {
       const marker = await this.buildMarker(poi);
       if (this.isDisposed || generation !== this.generation) return false;
-      built.push(marker);
+      built.push([marker, poi]);
     }
     if (refresh) this.poiByMarker.clear();
-    built.forEach((marker, i) => this.poiByMarker.set(marker.id, pois[i]!));
-    markers.push(...built);
+    for (const [marker, poi] of built) {
+      this.poiByMarker.set(marker.id, poi);
+      markers.push(marker);
+    }
     list.push(...pois);
     this.aMapDescription = this.aMapDescription.copyWith({ markers });
     this.poiList = list;
