@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CalbrixNewCustomer } from '@/channel/calbrix_new_customer';
 import { MemoryGeoSearch } from '@/platform/geosearch/memory_geo_search';
 import { PoiItem } from '@/platform/geosearch/poi_item';
 import { MemoryLocationService } from '@/platform/location/memory_location_service';
@@ -15,7 +16,10 @@ const OFFICE = { latitude: 31.2304, longitude: 121.4737 };
 
 async function open() {
   const geoSearch = new MemoryGeoSearch({ '31.2304,121.4737': '上海市黄浦区人民大道 100 号' });
-  const host = { navigateToMap: vi.fn(() => Promise.resolve()), navigateToAddCustomer: vi.fn() };
+  const host = {
+    navigateToMap: vi.fn<CalbrixNewCustomer['navigateToMap']>(() => Promise.resolve()),
+    navigateToAddCustomer: vi.fn<CalbrixNewCustomer['navigateToAddCustomer']>(),
+  };
   let map: FakeMapView | null = null;
   const factory = (_element: HTMLElement, camera: CameraPosition) => (map = new FakeMapView(camera));
   const createModel = () =>

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import type { CalbrixNewCustomer } from '@/channel/calbrix_new_customer';
 import { MemoryGeoSearch } from '@/platform/geosearch/memory_geo_search';
 import { PoiItem } from '@/platform/geosearch/poi_item';
 import { MemoryLocationService } from '@/platform/location/memory_location_service';
@@ -38,7 +39,10 @@ function group(id: number, ...names: string[]): PoiClassifyGroup {
 let geoSearch: MemoryGeoSearch;
 let location: MemoryLocationService;
 let renderer: FakeMarkerRenderer;
-let host: { navigateToMap: ReturnType<typeof vi.fn>; navigateToAddCustomer: ReturnType<typeof vi.fn> };
+let host: {
+  navigateToMap: Mock<CalbrixNewCustomer['navigateToMap']>;
+  navigateToAddCustomer: Mock<CalbrixNewCustomer['navigateToAddCustomer']>;
+};
 let map: FakeMapView;
 let toasts: string[];
 let loading: { shows: number; dismisses: number };
@@ -72,7 +76,10 @@ beforeEach(() => {
   geoSearch.cityCodes['31.2304,121.4737'] = '021';
   location = new MemoryLocationService();
   renderer = new FakeMarkerRenderer();
-  host = { navigateToMap: vi.fn(() => Promise.resolve()), navigateToAddCustomer: vi.fn() };
+  host = {
+    navigateToMap: vi.fn<CalbrixNewCustomer['navigateToMap']>(() => Promise.resolve()),
+    navigateToAddCustomer: vi.fn<CalbrixNewCustomer['navigateToAddCustomer']>(),
+  };
   map = new FakeMapView({ target: OFFICE, zoom: 10 });
   toasts = [];
   loading = { shows: 0, dismisses: 0 };
@@ -256,7 +263,7 @@ describe('layouts', () => {
     model.onZoomPressed();
     expect(model.mapShowStyle).toBe(MapShowStyle.shrinkMap);
     expect(geoSearch.searches).toEqual([]);
-    expect(map.cameraMoves.slice(1).map((c) => c.zoom)).toEqual([14, 14, 15, 14]);
+    expect(map.cameraMoves.slice(1).map((c) => ('zoom' in c ? c.zoom : null))).toEqual([14, 14, 15, 14]);
   });
 });
 
