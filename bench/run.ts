@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BenchBrowser, CPU_SLOWDOWN } from './bench_browser';
 import { buildBenchPage } from './bench_page_build';
+import { formatCustomerMap, measureCustomerMap } from './customer_map_figure';
 import { measureBundleSize } from './bundle_size';
 import { measureDecode } from './decode_figure';
 import { measureFirstPage } from './first_page_figure';
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
     const header = `Bench: Chromium ${browser.version()}, CPU throttled ${CPU_SLOWDOWN}x`;
     process.stdout.write(`${formatReport(header, size, firstPage, decode)}\n`);
     process.stdout.write(`\n${formatTaskListScroll(await measureTaskListScroll(browser, origin))}\n`);
+    process.stdout.write(`\n${formatCustomerMap(await measureCustomerMap(browser, origin))}\n`);
   } finally {
     await browser?.close();
     await server.stop();

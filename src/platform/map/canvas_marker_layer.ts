@@ -23,6 +23,8 @@ interface Placed {
 export class CanvasMarkerLayer extends L.Layer {
   private readonly placed = new Map<string, Placed>();
   private readonly images = new Map<string, HTMLImageElement>();
+  /** Icons rasterised once at the screen's pixel ratio: drawing an SVG image each time is slow. */
+  private readonly bitmaps = new WeakMap<MarkerIcon, { ratio: number; canvas: HTMLCanvasElement }>();
   private canvas: HTMLCanvasElement | null = null;
   private map: L.Map | null = null;
   private nextOrder = 0;
@@ -141,6 +143,20 @@ export class CanvasMarkerLayer extends L.Layer {
     this.images.set(url, image);
   }
 
+  private bitmap(icon: MarkerIcon, ratio: number): HTMLCanvasElement | null {
+    // By the icon itself: a key built from its address (often a long data URL) per marker costs more than the drawing.
+    const cached = this.bitmaps.get(icon);
+    if (cached?.ratio === ratio) return cached.canvas;
+    const image = this.images.get(icon.url);
+    if (!image?.complete || image.naturalWidth === 0) return null;
+    const bitmap = document.createElement('canvas');
+    bitmap.width = Math.round(icon.width * ratio);
+    bitmap.height = Math.round(icon.height * ratio);
+    bitmap.getContext('2d')?.drawImage(image, 0, 0, bitmap.width, bitmap.height);
+    this.bitmaps.set(icon, { ratio, canvas: bitmap });
+    return bitmap;
+  }
+
   private hideWhileZooming(): void {
     if (this.canvas) this.canvas.style.visibility = 'hidden';
   }
@@ -161,15 +177,20 @@ export class CanvasMarkerLayer extends L.Layer {
     const topLeft = map.containerPointToLayerPoint([-PAD_PX, -PAD_PX]);
     const ratio = window.devicePixelRatio || 1;
     L.DomUtil.setPosition(canvas, topLeft);
-    canvas.width = Math.round(size.x * ratio);
-    canvas.height = Math.round(size.y * ratio);
-    canvas.style.width = `${size.x}px`;
-    canvas.style.height = `${size.y}px`;
+    const width = Math.round(size.x * ratio);
+    const height = Math.round(size.y * ratio);
+    // A new size reallocates the canvas; the same size only needs clearing.
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+      canvas.style.width = `${size.x}px`;
+      canvas.style.height = `${size.y}px`;
+    }
     canvas.style.visibility = '';
     const context = canvas.getContext('2d');
     if (!context) return;
-    context.setTransform(ratio, 0, 0, ratio, 0, 0);
-    context.clearRect(0, 0, size.x, size.y);
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, canvas.width, canvas.height);
     const zoom = map.getZoom();
     const scale = 2 ** zoom;
     // Layer pixels of the canvas's corner, in the zoom's world pixels.
@@ -177,13 +198,14 @@ export class CanvasMarkerLayer extends L.Layer {
     let drawn = 0;
     const raised: Placed[] = [];
     const drawOne = (marker: Placed): void => {
-      const image = this.images.get(marker.icon.url);
-      if (!image?.complete || image.naturalWidth === 0) return;
       const { width, height } = marker.icon;
       const x = marker.world.x * scale - origin.x - width / 2;
       const y = marker.world.y * scale - origin.y - height;
       if (x > size.x || y > size.y || x + width < 0 || y + height < 0) return;
-      context.drawImage(image, x, y, width, height);
+      const bitmap = this.bitmap(marker.icon, ratio);
+      if (!bitmap) return;
+      // Whole device pixels at the bitmap's own size: no resampling, several times faster.
+      context.drawImage(bitmap, Math.round(x * ratio), Math.round(y * ratio));
       drawn += 1;
     };
     for (const marker of this.placed.values()) {

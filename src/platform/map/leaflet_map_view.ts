@@ -78,6 +78,7 @@ export class LeafletMapView implements MapView {
   private readonly map: L.Map;
   private readonly imageMarkers = new CanvasMarkerLayer();
   private readonly tapListeners: ((position: LatLng) => void)[] = [];
+  private infoWindow: L.Popup | null = null;
   private watchId: number | null = null;
   private readonly resizes: ResizeObserver | null;
 
@@ -134,7 +135,10 @@ export class LeafletMapView implements MapView {
     }
     const title = marker.title ?? '';
     if (title !== '') {
-      L.popup({ offset: [0, -marker.icon.height] })
+      // One info window for every image marker, as a marker tap replaces the one shown.
+      this.infoWindow ??= L.popup();
+      this.infoWindow.options.offset = L.point(0, -marker.icon.height);
+      this.infoWindow
         .setLatLng(toLeaflet(marker.position))
         .setContent(infoWindowContent(title, ''))
         .openOn(this.map);
