@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
-import { mapPixel } from './support/map_pixel';
+import { expectDrawnMarkers, tapMarkerAt } from './support/map_marker_point';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
 import { resetSandbox } from './support/reset_sandbox';
@@ -41,12 +41,6 @@ async function firstPage(request: APIRequestContext, keyword = '', radius = 500)
     radius: String(radius),
   });
   return ((await (await request.get(`${SANDBOX}/geosearch/poi?${query}`)).json()) as { pois: Poi[] }).pois;
-}
-
-/** Taps the pin of `poi` on the small map, centred on the office at zoom 14. */
-async function tapMarker(page: Page, frame: FrameLocator, poi: Poi): Promise<void> {
-  const { x, y } = await mapPixel(frame.locator('.map-area'), AT_OFFICE, 14, poi);
-  await page.mouse.click(x, y - 12);
 }
 
 async function searchAll(frame: FrameLocator, count: number): Promise<void> {
@@ -109,10 +103,11 @@ test('a marker opens its point: navigation through the host, or the host add-cus
 }) => {
   const frame = await openRadar(page, request);
   await searchAll(frame, 20);
+  await expectDrawnMarkers(frame, 20);
   // The last marker of the page is drawn over all others.
   const last = (await firstPage(request))[19]!;
   const dialog = frame.locator('.poi-click-dialog');
-  await tapMarker(page, frame, last);
+  await tapMarkerAt(page, frame, last, 24);
   await expect(dialog.locator('.title')).toHaveText(last.title);
   await expect(dialog.locator('.address')).toHaveText(last.address);
   await dialog.getByRole('button', { name: '添加此客户' }).click();
@@ -124,7 +119,7 @@ test('a marker opens its point: navigation through the host, or the host add-cus
   await expect(form.getByLabel('经纬度')).toHaveValue(`${last.longitude}, ${last.latitude}`);
   await form.getByRole('button', { name: '取消' }).click();
 
-  await tapMarker(page, frame, last);
+  await tapMarkerAt(page, frame, last, 24);
   await dialog.getByRole('button', { name: '导航' }).click();
   await frame.getByRole('button', { name: '高德地图' }).click();
   await expect(page.getByText(`高德地图导航：${last.title} ${last.address}`)).toBeVisible();
@@ -141,10 +136,7 @@ test('a marker opens its point: navigation through the host, or the host add-cus
   // Over the user's own place the points' markers are off the map.
   await frame.locator('.new-customer-radar .my-app-bar .back').click();
   await expect(frame.locator(CIRCLE)).toHaveCount(1);
-  const { x, y } = await mapPixel(frame.locator('.map-area'), AT_OFFICE, 15, last);
-  await page.mouse.click(x, y - 12);
-  await page.waitForTimeout(300);
-  await expect(dialog).toHaveCount(0);
+  await expectDrawnMarkers(frame, 0);
 });
 
 test('a failed page leaves the list as it was, and the next pull-up asks for it again', async ({

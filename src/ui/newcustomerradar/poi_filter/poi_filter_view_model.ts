@@ -31,7 +31,10 @@ export class POIFilterViewModel extends ChangeNotifier {
     if (this.loaded) return;
     this.loaded = true;
     this.selectedGroups = groups;
-    void this.getPoiClassifyList();
+    // A transport failure has been told by the HTTP client; the page keeps no groups.
+    this.getPoiClassifyList().catch((error: unknown) =>
+      console.debug('POIFilterViewModel - load failed', error),
+    );
   }
 
   async getPoiClassifyList(): Promise<void> {
