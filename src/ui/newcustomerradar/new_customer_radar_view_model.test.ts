@@ -5,6 +5,7 @@ import { MemoryGeoSearch } from '@/platform/geosearch/memory_geo_search';
 import { PoiItem } from '@/platform/geosearch/poi_item';
 import { MemoryLocationService } from '@/platform/location/memory_location_service';
 import { FakeMapView } from '@/platform/map/fake_map_view';
+import { RoutersNavigator } from '@/routers/routers_navigator';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { MapShowStyle } from './model/map_show_style';
 import { PoiClassifyGroup } from './model/poi_classify_group';
@@ -294,6 +295,28 @@ describe('setPoiFilter', () => {
     model.searchAll();
     await flushPromises();
     expect(geoSearch.searches[0]?.query).toMatchObject({ keyword: '超市|餐饮', radius: 1000, page: 1 });
+  });
+});
+
+describe('openPoiFilter', () => {
+  it('hands over the last choice and applies only a list of groups', async () => {
+    const model = await locatedRadar();
+    const push = vi.spyOn(RoutersNavigator, 'push').mockResolvedValueOnce(null);
+    await model.openPoiFilter();
+    expect(push).toHaveBeenCalledWith('/newCustomerRadarPage/newCustomerRadarFilterPoi', {
+      key: 'selectedPoiClassify',
+      data: [],
+    });
+    expect(model.poiSearchZoneText).toBe('500M内');
+    push.mockResolvedValueOnce([group(1, '3000')]);
+    await model.openPoiFilter();
+    expect([model.poiSearchZoneText, model.aMapDescription.poiSearchZone]).toEqual(['3KM内 ', 3000]);
+    push.mockResolvedValueOnce(null);
+    await model.openPoiFilter();
+    expect(push.mock.calls[2]?.[1]).toEqual({
+      key: 'selectedPoiClassify',
+      data: [{ labels: [{ name: '3000', groupID: 1, id: 10 }], name: '组1', id: 1 }],
+    });
   });
 });
 
