@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { BenchBrowser, CPU_SLOWDOWN } from './bench_browser';
 import { buildBenchPage } from './bench_page_build';
 import { BenchSandbox } from './bench_sandbox';
+import { formatCustomerMap, measureCustomerMap } from './customer_map_figure';
 import { measureBundleSize } from './bundle_size';
 import { measureFirstPage } from './first_page_figure';
 import { formatPersonMonthList, measurePersonMonthList } from './person_month_list_figure';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     process.stdout.write(
       `\n${await (await import('./team_day_redraw_figure')).teamDayRedrawReport(browser, origin)}\n`,
     );
+    process.stdout.write(`\n${formatCustomerMap(await measureCustomerMap(browser, origin))}\n`);
   } finally {
     await browser?.close();
     await server.stop();

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BRIDGE_PROTOCOL, type HostMessage, type ModuleMessage } from '@/platform/bridge/bridge_protocol';
 import { DevHostBridge, ModuleInvokeError, type HostSandbox } from './dev_host_bridge';
+import { CustomerFilterChoices } from './customer_filter_choices';
 import type { HostUi } from './host_ui';
 import { SandboxStaff } from './sandbox_staff';
 
 const P = BRIDGE_PROTOCOL;
+const CHOICES = new CustomerFilterChoices([{ name: '零售', parCode: '01' }], [], [], [], []);
 const STAFF = [new SandboxStaff(1, '张三', 101, '销售部'), new SandboxStaff(2, '李四', 102, null)];
 
 function setup(ui: Partial<HostUi> = {}, sandbox: Partial<HostSandbox> = {}) {
@@ -15,12 +17,14 @@ function setup(ui: Partial<HostUi> = {}, sandbox: Partial<HostSandbox> = {}) {
     pickDateRange: vi.fn(async () => null),
     pickStaff: vi.fn(async () => null),
     editCustomer: vi.fn(async () => false),
+    showNativeViews: vi.fn(),
     containerClosed: vi.fn(),
     ...ui,
   };
   const hostSandbox: HostSandbox = {
     staff: vi.fn(async () => STAFF),
     upload: vi.fn(async () => 'http://127.0.0.1:8787/uploads/1.png'),
+    customerFilters: vi.fn(async () => CHOICES),
     ...sandbox,
   };
   const bridge = new DevHostBridge(hostUi, hostSandbox, (m) => sent.push(m));
@@ -206,7 +210,13 @@ describe('DevHostBridge', () => {
     };
     await bridge.handle(push('/businessman/addOrModifyCustomer', args));
     await bridge.handle(push('/businessman/addOrModifyCustomer', args));
-    expect(editCustomer).toHaveBeenCalledWith({ customerName: '便利店', address: '黄浦区', tel: '021-1' });
+    expect(editCustomer).toHaveBeenCalledWith({
+      customerName: '便利店',
+      address: '黄浦区',
+      tel: '021-1',
+      longitude: 121.47,
+      latitude: 31.23,
+    });
     expect(ui.notice).toHaveBeenCalledTimes(1);
     expect(ui.notice).toHaveBeenCalledWith('已保存（开发宿主）');
     expect(sent).toMatchObject([{ value: {} }, { value: null }]);
@@ -239,5 +249,32 @@ describe('DevHostBridge', () => {
     expect(ui.containerClosed).toHaveBeenCalledWith({ saved: 1 });
     await expect(pending).rejects.toMatchObject({ code: 'closed' });
     expect(sent).toEqual([]);
+  });
+
+  it("keeps the module's host-drawn views: the filter gets its choices, a place shows it, a dispose drops it", async () => {
+    const { bridge, sent, ui } = setup();
+    const views = ui.showNativeViews as ReturnType<typeof vi.fn>;
+    const channel = 'lumo/platform_views';
+    await bridge.handle(
+      invoke(channel, 'create', { id: 1, viewType: 'cx/native_combine_tag_select_view', params: {} }),
+    );
+    await bridge.handle(
+      invoke(channel, 'place', { id: 1, left: 0, top: 56, width: 414, height: 840, visible: true }),
+    );
+    expect(views.mock.lastCall?.[0]).toEqual([
+      {
+        id: 1,
+        viewType: 'cx/native_combine_tag_select_view',
+        rect: { left: 0, top: 56, width: 414, height: 840 },
+        visible: true,
+        filterChoices: CHOICES,
+      },
+    ]);
+    await bridge.handle(
+      invoke(channel, 'place', { id: 2, left: 0, top: 0, width: 1, height: 1, visible: true }),
+    );
+    await bridge.handle(invoke(channel, 'dispose', { id: 1 }));
+    expect(views.mock.lastCall?.[0]).toEqual([]);
+    expect(sent.map((m) => m.kind)).toEqual(['result', 'result', 'error', 'result']);
   });
 });

@@ -15,14 +15,16 @@ import {
 } from '@/platform/bridge/bridge_protocol';
 import { haversineMetres } from './haversine';
 import { formatPicked, parseDateStr, rangeAnswer, rangeStart } from './host_dates';
-import type { HostUi } from './host_ui';
+import type { HostUi, NativeViewState } from './host_ui';
 import type { SandboxClient } from './sandbox_client';
 import type { SandboxStaff } from './sandbox_staff';
 
 export type HostSend = (message: HostMessage) => void;
 
 /** The part of the sandbox the bridge calls. */
-export type HostSandbox = Pick<SandboxClient, 'staff' | 'upload'>;
+export type HostSandbox = Pick<SandboxClient, 'staff' | 'upload' | 'customerFilters'>;
+
+const CUSTOMER_FILTER_VIEW = 'cx/native_combine_tag_select_view';
 
 /** The module answered a host invoke with an error. */
 export class ModuleInvokeError extends Error {
@@ -58,6 +60,7 @@ export class DevHostBridge {
   >();
   private readonly channels: ReadonlyMap<string, ChannelHandler>;
   private readonly hostPages: ReadonlyMap<string, HostPage>;
+  private readonly nativeViews = new Map<number, NativeViewState>();
 
   constructor(
     private readonly ui: HostUi,
@@ -72,6 +75,9 @@ export class DevHostBridge {
       ['calbrixChannel/selectDateRangeFromNative', (args) => this.selectDateRange(args)],
       ['calbrixChannel/navigateToMap', navigateToMap],
       ['NewCustomerRadar/navigateToMap', navigateToMap],
+      ['lumo/platform_views/create', (args) => this.createView(args)],
+      ['lumo/platform_views/place', (args) => this.placeView(args)],
+      ['lumo/platform_views/dispose', (args) => this.disposeView(args)],
     ]);
     this.hostPages = new Map<string, HostPage>([
       ['/selectAuditETypeFromNative', (args) => this.pickOne('选择审批人', args)],
@@ -90,6 +96,8 @@ export class DevHostBridge {
   end(): void {
     if (this.ended) return;
     this.ended = true;
+    this.nativeViews.clear();
+    this.ui.showNativeViews([]);
     for (const pending of this.awaiting.values())
       pending.reject(new ModuleInvokeError('closed', 'session ended'));
     this.awaiting.clear();
@@ -240,6 +248,59 @@ export class DevHostBridge {
     return {};
   }
 
+  private async createView(args: unknown): Promise<null> {
+    const m = asJsonMap(args, 'args');
+    const id = reqInt(m, 'id');
+    const viewType = reqString(m, 'viewType');
+    const view: NativeViewState = {
+      id,
+      viewType,
+      rect: { left: 0, top: 0, width: 0, height: 0 },
+      visible: false,
+      filterChoices: null,
+    };
+    this.nativeViews.set(id, view);
+    this.showViews();
+    if (viewType === CUSTOMER_FILTER_VIEW) {
+      try {
+        const filterChoices = await this.sandbox.customerFilters(this.token());
+        const current = this.nativeViews.get(id);
+        if (current) this.nativeViews.set(id, { ...current, filterChoices });
+        this.showViews();
+      } catch (e) {
+        this.ui.notice(`筛选项读取失败：${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    return null;
+  }
+
+  private async placeView(args: unknown): Promise<null> {
+    const m = asJsonMap(args, 'args');
+    const view = this.nativeViews.get(reqInt(m, 'id'));
+    if (!view) throw new JsonReadError('no such view');
+    const visible = m.visible;
+    if (typeof visible !== 'boolean') throw new JsonReadError('"visible" is not a boolean');
+    const rect = {
+      left: reqNumber(m, 'left'),
+      top: reqNumber(m, 'top'),
+      width: reqNumber(m, 'width'),
+      height: reqNumber(m, 'height'),
+    };
+    this.nativeViews.set(view.id, { ...view, rect, visible });
+    this.showViews();
+    return null;
+  }
+
+  private async disposeView(args: unknown): Promise<null> {
+    this.nativeViews.delete(reqInt(asJsonMap(args, 'args'), 'id'));
+    this.showViews();
+    return null;
+  }
+
+  private showViews(): void {
+    this.ui.showNativeViews([...this.nativeViews.values()]);
+  }
+
   /** The sandbox's staff, or null after telling the user why not. */
   private async loadStaff(): Promise<SandboxStaff[] | null> {
     try {
@@ -283,6 +344,8 @@ export class DevHostBridge {
       customerName: text(args.customerName),
       address: text(args.address),
       tel: text(args.tel),
+      longitude: typeof args.longitude === 'number' ? args.longitude : null,
+      latitude: typeof args.latitude === 'number' ? args.latitude : null,
     });
     if (!saved) return null;
     this.ui.notice('已保存（开发宿主）');

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/model/json_reader';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { MemoryTransport } from '@/platform/bridge/memory_transport';
 import { PageStack } from '@/platform/page_stack/page_stack';
+import { CustomerFilterChoices } from './customer_filter_choices';
 import { DevHostBridge } from './dev_host_bridge';
 import type { HostUi } from './host_ui';
 import { parseModuleMessage } from './module_message';
@@ -33,11 +34,15 @@ function joined(pick: SandboxStaff[] | null) {
     pickDateRange: vi.fn(),
     pickStaff: vi.fn(async () => pick),
     editCustomer: vi.fn(),
+    showNativeViews: vi.fn(),
     containerClosed: (result) => void closed.push(result),
   };
-  const host = new DevHostBridge(ui, { staff: async () => staff, upload: async () => '' }, (message) =>
-    transport.deliver(JSON.stringify(message)),
-  );
+  const sandbox = {
+    staff: async () => staff,
+    upload: async () => '',
+    customerFilters: async () => new CustomerFilterChoices([], [], [], [], []),
+  };
+  const host = new DevHostBridge(ui, sandbox, (message) => transport.deliver(JSON.stringify(message)));
   transport.onSend = (text) => {
     const message = parseModuleMessage(text);
     if (message) void host.handle(message);

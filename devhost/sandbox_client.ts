@@ -1,5 +1,6 @@
 import { asJsonMap, isJsonMap } from '@/model/json_reader';
 import { BYTES_KEY, encodeBytes } from '@/platform/bridge/bridge_protocol';
+import { CustomerFilterChoices } from './customer_filter_choices';
 import { SandboxStaff } from './sandbox_staff';
 import { SandboxUser } from './sandbox_user';
 
@@ -28,6 +29,12 @@ export class SandboxClient {
     );
     if (!Array.isArray(data)) throw new Error('staff: not a list');
     return data.map((item, i) => SandboxStaff.fromJson(asJsonMap(item, `staff ${i}`)));
+  }
+
+  /** What the host's customer filter panel offers the user of `token`. */
+  async customerFilters(token: string): Promise<CustomerFilterChoices> {
+    const answer = await this.request('/sandbox/customerFilters', { headers: SandboxClient.auth(token) });
+    return CustomerFilterChoices.fromJson(SandboxClient.data(answer));
   }
 
   /** Uploads an image and gives its address; any failure throws. */

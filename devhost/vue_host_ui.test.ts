@@ -9,7 +9,13 @@ describe('VueHostUi', () => {
   it('shows one request at a time: a newer one cancels the one on screen', async () => {
     const host = ui();
     const first = host.pickDateTime(0, new Date(2025, 0, 1));
-    const second = host.editCustomer({ customerName: '', address: '', tel: '' });
+    const second = host.editCustomer({
+      customerName: '',
+      address: '',
+      tel: '',
+      longitude: null,
+      latitude: null,
+    });
     await expect(first).resolves.toBeNull();
     const shown = host.active.value;
     expect(shown?.kind).toBe('customer');

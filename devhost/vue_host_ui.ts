@@ -3,7 +3,7 @@ import { showToast } from 'vant';
 import 'vant/es/toast/style';
 import type { JsonMap } from '@/model/json_reader';
 import type { DatePickerType, RangePick, RangeStart } from './host_dates';
-import type { CustomerDraft, HostUi, StaffPickRequest } from './host_ui';
+import type { CustomerDraft, HostUi, NativeViewState, StaffPickRequest } from './host_ui';
 import type { SandboxStaff } from './sandbox_staff';
 
 type HostRequestBody =
@@ -24,6 +24,7 @@ export interface VueHostUiOptions {
 /** HostUi for the dev host page: one request at a time, shown by the dialogs that watch `active`. */
 export class VueHostUi implements HostUi {
   readonly active = shallowRef<HostRequest | null>(null);
+  readonly nativeViews = shallowRef<readonly NativeViewState[]>([]);
   private cancelActive: (() => void) | null = null;
   private seq = 0;
 
@@ -52,6 +53,10 @@ export class VueHostUi implements HostUi {
 
   editCustomer(draft: CustomerDraft): Promise<boolean> {
     return this.show<boolean>((resolve) => ({ kind: 'customer', draft, resolve }), false);
+  }
+
+  showNativeViews(views: readonly NativeViewState[]): void {
+    this.nativeViews.value = views;
   }
 
   containerClosed(result: JsonMap): void {

@@ -8,4 +8,5 @@ export const benchHostUi: HostUi = {
   pickStaff: () => Promise.resolve(null),
   editCustomer: () => Promise.resolve(false),
   containerClosed: () => undefined,
+  showNativeViews: () => undefined,
 };

@@ -20,3 +20,10 @@ export function reverseGeocode(
   if (nearest !== null && nearest.metres <= NAMED_POINT_METRES) return nearest.point.address;
   return `某某市某某区某某路 ${houseNumber(latitude, longitude)} 号`;
 }
+
+/** The city code: Shanghai's near a seeded point, else a made-up one that stays the same for the place. */
+export function cityCode(points: readonly AttendancePoint[], latitude: number, longitude: number): string {
+  const nearest = nearestPoint(points, latitude, longitude);
+  if (nearest !== null && nearest.metres <= NAMED_POINT_METRES) return '021';
+  return `0${100 + (houseNumber(Math.round(latitude * 10) / 10, Math.round(longitude * 10) / 10) % 900)}`;
+}

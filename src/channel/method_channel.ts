@@ -33,6 +33,14 @@ export class MethodChannel {
       throw error;
     }
   }
+
+  /**
+   * Answers the host's calls on this channel, replacing an earlier handler; the returned
+   * function removes it again (a page calls it when it goes).
+   */
+  setMethodCallHandler(handler: (method: string, args: unknown) => Promise<unknown>): () => void {
+    return bridge?.registerModuleChannel(this.name, handler) ?? (() => {});
+  }
 }
 
 /** The host answered with a value of the wrong kind. */

@@ -7,3 +7,8 @@ export function toDoubleWithFixed(text: string): string {
   if (!NUMBER_TEXT.test(text)) throw new Error(`"${text}" is not a number`);
   return withoutNegativeZero(Number(text).toFixed(2));
 }
+
+/** The text as a number; null when it is absent or not a number. */
+export function readDouble(text: string | null): number | null {
+  return text !== null && NUMBER_TEXT.test(text) ? Number(text) : null;
+}

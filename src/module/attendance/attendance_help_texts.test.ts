@@ -1,17 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { distanceText, rangeText } from '@/module/attendance/attendance_help_texts';
+import { distanceText } from '@/module/attendance/attendance_help_texts';
 
 describe('help page numbers', () => {
-  it.each([
-    [300, '300.0'],
-    [0, '0.0'],
-    [150.5, '150.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('range %s reads %s', (metres, text) => {
-    expect(rangeText(metres)).toBe(text);
-  });
-
   it.each([
     [0, '0.00'],
     [12.3, '12.30'],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/model/json_reader';
 import { OACheckApplyDetailController } from '@/module/check_apply/oa_check_apply_detail_controller';
 import { OARepairHistoryController } from '@/module/check_apply/oa_repair_history_controller';
+import { CustomerDisController } from '@/module/customer_dis/customer_dis_controller';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { MemoryTransport } from '@/platform/bridge/memory_transport';
 import { controllers } from '@/platform/controller_registry';
@@ -43,8 +44,19 @@ describe('RepairApplyRoutersProvider', () => {
     vi.restoreAllMocks();
   });
 
-  it('registers the history and the missed-punch detail; the customer map waits for its page', () => {
-    expect(Routers.registeredNames()).toEqual(['/repairhistorypage', '/repairapplydetailpage']);
+  it('registers the history, the missed-punch detail and the customer map', () => {
+    expect(Routers.registeredNames()).toEqual([
+      '/repairhistorypage',
+      '/repairapplydetailpage',
+      '/repairapplyForpage',
+    ]);
+  });
+
+  it('opens the customer map with its arguments, the same page and controller as its own route', () => {
+    const route = build('/repairapplyForpage', { from: 'host' });
+    expect(route?.props.controller).toBeInstanceOf(CustomerDisController);
+    expect(controllers.findOrNull(CustomerDisController)).toBe(route?.props.controller);
+    expect(route?.props.argument).toEqual({ from: 'host' });
   });
 
   it('builds the history with a fresh untagged controller made from the arguments', () => {
@@ -72,10 +84,13 @@ describe('RepairApplyRoutersProvider', () => {
     ['/repairhistorypage', { ...HISTORY, title: 5 }],
     ['/repairapplydetailpage', null],
     ['/repairapplydetailpage', 'attAuditID=9'],
+    ['/repairapplyForpage', null],
+    ['/repairapplyForpage', [1]],
   ])('%s refuses the arguments %j and registers nothing', (name, args) => {
     expect(() => build(name, args)).toThrow(RouteArgumentsError);
     expect(controllers.isRegistered(OARepairHistoryController)).toBe(false);
     expect(controllers.isRegistered(OACheckApplyDetailController)).toBe(false);
+    expect(controllers.isRegistered(CustomerDisController)).toBe(false);
   });
 
   it('a refused page opened by the host is not shown and the container closes with {}', async () => {

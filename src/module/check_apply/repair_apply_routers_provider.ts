@@ -3,6 +3,7 @@ import { JsonReadError } from '@/model/json_reader';
 import { OAApplyForRouteEntity } from '@/module/check_apply/model/oa_apply_for_route_entity';
 import { OACheckApplyDetailController } from '@/module/check_apply/oa_check_apply_detail_controller';
 import { OARepairHistoryController } from '@/module/check_apply/oa_repair_history_controller';
+import { customerDisRoute } from '@/module/customer_dis/customer_dis_routers_provider';
 import type { RouteSettings } from '@/platform/page_stack/page_route';
 import { RouteArgumentsError } from '@/platform/page_stack/route_arguments_error';
 import { controllers } from '@/platform/controller_registry';
@@ -30,6 +31,9 @@ export class RepairApplyRoutersProvider extends RoutersProvider {
       );
       return this.pageCustomBuilder(settings, { component: OACheckApplyDetailPage, props: { controller } });
     });
+    this.putIfAbsent(routerMap, '/repairapplyForpage', (settings) =>
+      customerDisRoute(this, settings, this.argumentsMap(settings)),
+    );
   }
 }
 

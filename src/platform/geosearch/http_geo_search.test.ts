@@ -42,3 +42,54 @@ describe('HttpGeoSearch', () => {
     expect(await search.reverseGeocode(1, 2)).toBeNull();
   });
 });
+
+describe('HttpGeoSearch.regeocode', () => {
+  it('asks within 200 m and gives city code and address', async () => {
+    const { urls, search } = serving(200, JSON.stringify({ address: '上海市黄浦区', cityCode: '021' }));
+    expect(await search.regeocode(31.2, 121.4)).toEqual({
+      cityCode: '021',
+      formattedAddress: '上海市黄浦区',
+    });
+    expect(urls).toEqual(['http://geo.test/geosearch/reverse?latitude=31.2&longitude=121.4&radius=200']);
+  });
+
+  it('gives "" for a missing city code and null for a failure', async () => {
+    expect(await serving(200, JSON.stringify({ address: 'x' })).search.regeocode(1, 2)).toEqual({
+      cityCode: '',
+      formattedAddress: 'x',
+    });
+    expect(await serving(500, '{}').search.regeocode(1, 2)).toBeNull();
+  });
+});
+
+describe('HttpGeoSearch.searchPoiAround', () => {
+  const query = {
+    center: { latitude: 31.2304, longitude: 121.4737 },
+    keyword: '超市|餐饮',
+    type: '',
+    city: '021',
+    pageSize: 20,
+    page: 2,
+    radius: 1000,
+  };
+
+  it('asks for one page and reads its points, missing texts as ""', async () => {
+    const body = { pois: [{ title: '好又多', address: '南京路 1 号', latitude: 31.23, longitude: 121.47 }] };
+    const { urls, search } = serving(200, JSON.stringify(body));
+    const pois = await search.searchPoiAround(query);
+    expect(urls).toEqual([
+      'http://geo.test/geosearch/poi?latitude=31.2304&longitude=121.4737&keyword=%E8%B6%85%E5%B8%82%7C%E9%A4%90%E9%A5%AE&type=&city=021&pageSize=20&page=2&radius=1000',
+    ]);
+    expect(pois.map((p) => [p.title, p.address, p.tel, p.latLng])).toEqual([
+      ['好又多', '南京路 1 号', '', { latitude: 31.23, longitude: 121.47 }],
+    ]);
+  });
+
+  it.each([
+    ['another status', 500, '{}'],
+    ['a body without pois', 200, '{}'],
+    ['a point without coordinates', 200, JSON.stringify({ pois: [{ title: 'x' }] })],
+  ])('fails for %s', async (_name, status, body) => {
+    await expect(serving(status, body).search.searchPoiAround(query)).rejects.toThrow();
+  });
+});

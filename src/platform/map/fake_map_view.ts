@@ -1,10 +1,12 @@
 import type {
   CameraPosition,
   CircleOptions,
+  ImageMarkerOptions,
   LatLng,
   MapMarker,
   MapOverlay,
   MapView,
+  MarkerIcon,
   MarkerOptions,
   MyLocationOptions,
   PolygonOptions,
@@ -24,7 +26,13 @@ export class FakeMapView implements MapView {
   readonly markers: DrawnMarker[] = [];
   readonly circles: Drawn<CircleOptions>[] = [];
   readonly polygons: Drawn<PolygonOptions>[] = [];
-  readonly cameraMoves: CameraPosition[] = [];
+  /** The image markers shown, in drawing order. */
+  readonly imageMarkers = new Map<string, ImageMarkerOptions>();
+  /** Every camera move, a fit as its box and padding. */
+  readonly cameraMoves: (CameraPosition | { southWest: LatLng; northEast: LatLng; padding: number })[] = [];
+  /** How many image markers were added and had their icon changed, for tests of what a change redraws. */
+  readonly imageMarkerWrites = { added: 0, iconChanges: 0 };
+  private readonly tapListeners: ((position: LatLng) => void)[] = [];
   myLocation: MyLocationOptions | null = null;
   destroyed = false;
   private onPosition: ((position: LatLng) => void) | null = null;
@@ -49,8 +57,47 @@ export class FakeMapView implements MapView {
     return this.draw(this.polygons, options);
   }
 
+  addImageMarkers(markers: readonly ImageMarkerOptions[]): void {
+    for (const marker of markers) {
+      this.imageMarkers.delete(marker.id);
+      this.imageMarkers.set(marker.id, marker);
+    }
+    this.imageMarkerWrites.added += markers.length;
+  }
+
+  setImageMarkerIcon(id: string, icon: MarkerIcon, raised: boolean): void {
+    const marker = this.imageMarkers.get(id);
+    if (!marker) return;
+    this.imageMarkers.set(id, { ...marker, icon, raised });
+    this.imageMarkerWrites.iconChanges += 1;
+  }
+
+  removeImageMarkers(ids?: readonly string[]): void {
+    if (ids === undefined) this.imageMarkers.clear();
+    else for (const id of ids) this.imageMarkers.delete(id);
+  }
+
+  onMapTap(listener: (position: LatLng) => void): void {
+    this.tapListeners.push(listener);
+  }
+
   moveCamera(position: CameraPosition): void {
     this.cameraMoves.push(position);
+  }
+
+  fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void {
+    this.cameraMoves.push({ southWest, northEast, padding });
+  }
+
+  /** A tap on an image marker. */
+  tapImageMarker(id: string): void {
+    const marker = this.imageMarkers.get(id);
+    marker?.onTap?.(marker.id);
+  }
+
+  /** A tap on the map beside the markers. */
+  tapMap(position: LatLng): void {
+    for (const listener of this.tapListeners) listener(position);
   }
 
   showMyLocation(options: MyLocationOptions, onPosition: (position: LatLng) => void): void {

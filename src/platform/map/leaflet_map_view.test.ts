@@ -60,6 +60,22 @@ describe('LeafletMapView', () => {
     map.destroy();
   });
 
+  it('joins a polygon outline as asked, round by default', () => {
+    const map = mapWith();
+    const points = [
+      { latitude: 39.9, longitude: 116.3 },
+      { latitude: 39.95, longitude: 116.4 },
+      { latitude: 39.9, longitude: 116.5 },
+    ];
+    map.addPolygon({ ...STYLE, points, lineJoin: 'bevel' });
+    map.addPolygon({ ...STYLE, points });
+    const joins = [...element.querySelectorAll('path.leaflet-interactive')].map((p) =>
+      p.getAttribute('stroke-linejoin'),
+    );
+    expect(joins).toEqual(['bevel', 'round']);
+    map.destroy();
+  });
+
   it('reports every position of the my-location layer and stops watching when destroyed', () => {
     const { watcher, send } = fakeWatcher();
     const map = mapWith(watcher);

@@ -1,18 +1,22 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import '@/platform/map/leaflet_map_view.css';
+import { CanvasMarkerLayer } from '@/platform/map/canvas_marker_layer';
 import { mapTileUrl } from '@/platform/map/map_tile_setting';
 import type {
   CameraPosition,
   CircleOptions,
+  ImageMarkerOptions,
   LatLng,
   MapMarker,
   MapOverlay,
   MapView,
+  MarkerIcon,
   MarkerOptions,
   MyLocationOptions,
   PolygonOptions,
   ShapeStyle,
+  ZoomRange,
 } from '@/platform/map/map_view';
 
 /** The part of the browser's geolocation the my-location layer uses. */
@@ -35,6 +39,7 @@ function pathOptions(style: ShapeStyle): L.PathOptions {
     fillColor: style.fillColor,
     fillOpacity: 1,
     opacity: 1,
+    lineJoin: style.lineJoin ?? 'round',
   };
 }
 
@@ -71,16 +76,74 @@ function pinIcon(): L.DivIcon {
 /** The browser map: Leaflet, tiles only when an address is set. */
 export class LeafletMapView implements MapView {
   private readonly map: L.Map;
+  private readonly imageMarkers = new CanvasMarkerLayer();
+  private readonly tapListeners: ((position: LatLng) => void)[] = [];
+  private infoWindow: L.Popup | null = null;
   private watchId: number | null = null;
+  private readonly resizes: ResizeObserver | null;
 
   constructor(
     element: HTMLElement,
     camera: CameraPosition,
     private readonly setup: LeafletMapSetup,
+    zoomRange?: ZoomRange,
   ) {
-    this.map = L.map(element, { zoomControl: false, attributionControl: false });
+    this.map = L.map(element, {
+      zoomControl: false,
+      attributionControl: false,
+      ...(zoomRange ? { minZoom: zoomRange.min, maxZoom: zoomRange.max } : {}),
+    });
     this.map.setView(toLeaflet(camera.target), camera.zoom);
     if (setup.tileUrl) L.tileLayer(setup.tileUrl, { maxZoom: 19 }).addTo(this.map);
+    this.imageMarkers.addTo(this.map);
+    this.map.on('click', (event) => this.tapped(event.latlng));
+    // A page that changes its layout resizes the map; Leaflet keeps the centre only when told.
+    this.resizes =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.map.invalidateSize());
+    this.resizes?.observe(element);
+  }
+
+  addImageMarkers(markers: readonly ImageMarkerOptions[]): void {
+    this.imageMarkers.add(markers);
+  }
+
+  setImageMarkerIcon(id: string, icon: MarkerIcon, raised: boolean): void {
+    this.imageMarkers.setIcon(id, icon, raised);
+  }
+
+  removeImageMarkers(ids?: readonly string[]): void {
+    this.imageMarkers.removeMarkers(ids);
+  }
+
+  onMapTap(listener: (position: LatLng) => void): void {
+    this.tapListeners.push(listener);
+  }
+
+  fitBounds(southWest: LatLng, northEast: LatLng, padding: number): void {
+    this.map.fitBounds(L.latLngBounds(toLeaflet(southWest), toLeaflet(northEast)), {
+      padding: [padding, padding],
+      animate: false,
+    });
+  }
+
+  private tapped(latLng: L.LatLng): void {
+    const marker = this.imageMarkers.hit(latLng);
+    if (!marker) {
+      const position = { latitude: latLng.lat, longitude: latLng.lng };
+      for (const listener of this.tapListeners) listener(position);
+      return;
+    }
+    const title = marker.title ?? '';
+    if (title !== '') {
+      // One info window for every image marker, as a marker tap replaces the one shown.
+      this.infoWindow ??= L.popup();
+      this.infoWindow.options.offset = L.point(0, -marker.icon.height);
+      this.infoWindow
+        .setLatLng(toLeaflet(marker.position))
+        .setContent(infoWindowContent(title, ''))
+        .openOn(this.map);
+    }
+    marker.onTap?.(marker.id);
   }
 
   addMarker(options: MarkerOptions): MapMarker {
@@ -140,6 +203,7 @@ export class LeafletMapView implements MapView {
   }
 
   destroy(): void {
+    this.resizes?.disconnect();
     if (this.watchId !== null) this.setup.positions?.clearWatch(this.watchId);
     this.watchId = null;
     this.map.remove();
@@ -147,7 +211,11 @@ export class LeafletMapView implements MapView {
 }
 
 /** The map the screens get by default: tiles from the setting, positions from the browser. */
-export function createLeafletMapView(element: HTMLElement, camera: CameraPosition): MapView {
+export function createLeafletMapView(
+  element: HTMLElement,
+  camera: CameraPosition,
+  zoomRange?: ZoomRange,
+): MapView {
   const positions = typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
-  return new LeafletMapView(element, camera, { tileUrl: mapTileUrl(), positions });
+  return new LeafletMapView(element, camera, { tileUrl: mapTileUrl(), positions }, zoomRange);
 }
