@@ -49,8 +49,15 @@ export class BenchBrowser {
     return new BenchBrowser(browser);
   }
 
-  async newPage(viewport: { width: number; height: number }): Promise<ThrottledPage> {
-    const context: BrowserContext = await this.browser.newContext({ viewport });
+  /** A fresh context; with `geolocation`, location is granted and the device stands there. */
+  async newPage(
+    viewport: { width: number; height: number },
+    options: { geolocation?: { latitude: number; longitude: number } } = {},
+  ): Promise<ThrottledPage> {
+    const context: BrowserContext = await this.browser.newContext({
+      viewport,
+      ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     return {

@@ -1,77 +1,124 @@
-import { readFile } from 'node:fs/promises';
-import { join, relative } from 'node:path';
+import { readdir, readFile } from 'node:fs/promises';
+import { dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build, type Rolldown } from 'vite';
+import { build } from 'vite';
 
-export interface ChunkSize {
-  fileName: string;
-  /** The source module the chunk stands for (a page's component), or the chunk's name. */
-  source: string;
-  gzipBytes: number;
+/** What a route needs before it can show, gzip bytes. */
+export interface RouteLoad {
+  route: string;
+  /** The page's source, as the build manifest names it. */
+  page: string;
+  js: number;
+  css: number;
+  /** Files loaded, by output name. */
+  files: string[];
 }
 
 export interface SizeFigure {
-  /** The entry script and everything it imports statically: loaded before the first page is drawn. */
-  initial: ChunkSize[];
-  initialGzipBytes: number;
-  /** Loaded later: pages' chunks on their route's first open, workers on first use. */
-  deferred: ChunkSize[];
+  firstRoute: string;
+  /** The entry and the first route's page with every static import of both. */
+  first: RouteLoad;
+  /** Each other route's own load: what its page needs beyond the entry. */
+  others: RouteLoad[];
+  /** Files loaded only when first used (fonts, workers): named, not counted above. */
+  onUse: { file: string; gzip: number }[];
 }
 
-/** Script and modulepreload URLs named by the built index.html, as output file names. */
-function htmlScripts(html: string): string[] {
-  const found: string[] = [];
-  const tag = /<(script|link)\b[^>]*>/g;
-  for (const [element, name] of html.matchAll(tag)) {
-    const isEntry = name === 'script' && /\btype="module"/.test(element);
-    const isPreload = name === 'link' && /\brel="modulepreload"/.test(element);
-    const url = /\b(?:src|href)="([^"]+)"/.exec(element)?.[1];
-    if ((isEntry || isPreload) && url) found.push(url.replace(/^\.?\//, ''));
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+  css?: string[];
+  assets?: string[];
+  isEntry?: boolean;
+}
+
+type Manifest = Record<string, ManifestChunk>;
+
+/** Route names and page sources from the route providers: `putIfAbsent(map, '/name', …Page…)` over `const Page = defineAsyncComponent(() => import('./page.vue'))`. */
+async function routePages(root: string): Promise<Map<string, string>> {
+  const pages = new Map<string, string>();
+  const walk = async (dir: string): Promise<string[]> => {
+    const found: string[] = [];
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) found.push(...(await walk(path)));
+      else if (/_routers_provider\.ts$/.test(entry.name)) found.push(path);
+    }
+    return found;
+  };
+  for (const file of await walk(join(root, 'src'))) {
+    const source = await readFile(file, 'utf8');
+    const lazy = new Map<string, string>();
+    for (const [, name, path] of source.matchAll(
+      /const (\w+) = defineAsyncComponent\(\s*\(\) => import\('([^']+)'\)/g,
+    )) {
+      lazy.set(name!, relative(root, join(dirname(file), path!)));
+    }
+    const routes = [...source.matchAll(/putIfAbsent\(routerMap, '([^']+)'/g)];
+    routes.forEach((match, i) => {
+      const body = source.slice(match.index, routes[i + 1]?.index ?? source.length);
+      const page = [...lazy.keys()].find((name) => new RegExp(`\\b${name}\\b`).test(body));
+      if (page) pages.set(match[1]!, lazy.get(page)!);
+    });
   }
-  return found;
+  return pages;
 }
 
-function outputOf(result: Awaited<ReturnType<typeof build>>): Rolldown.RolldownOutput {
-  if (Array.isArray(result)) return result[0]!;
-  if ('output' in result) return result;
-  throw new Error('vite build started a watcher');
-}
-
-/** Builds the module into dist/ and splits its scripts into what loads up front and what loads later. */
-export async function measureBundleSize(root: string): Promise<SizeFigure> {
-  const output = outputOf(await build({ root, logLevel: 'warn' }));
+/** Builds the module into dist/ with its manifest and sizes what each route loads before it shows. */
+export async function measureBundleSize(root: string, firstRoute: string): Promise<SizeFigure> {
+  await build({ root, logLevel: 'warn', build: { manifest: true } });
   const outDir = join(root, 'dist');
-  const chunks = new Map<string, Rolldown.OutputChunk>();
-  const scripts: string[] = [];
-  for (const item of output.output) {
-    if (item.type === 'chunk') chunks.set(item.fileName, item);
-    if (item.fileName.endsWith('.js')) scripts.push(item.fileName);
+  const manifest = JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const gzipOf = new Map<string, number>();
+  const gzip = async (file: string): Promise<number> => {
+    if (!gzipOf.has(file)) gzipOf.set(file, gzipSync(await readFile(join(outDir, file))).length);
+    return gzipOf.get(file)!;
+  };
+
+  /** The chunk and its static imports, as output files. */
+  const closure = (key: string, into = new Set<string>(), seen = new Set<string>()): Set<string> => {
+    if (seen.has(key)) return into;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build manifest has no ${key}`);
+    into.add(chunk.file);
+    chunk.css?.forEach((css) => into.add(css));
+    chunk.imports?.forEach((imported) => closure(imported, into, seen));
+    return into;
+  };
+  const entry = closure('index.html');
+  const load = async (route: string, page: string, without: Set<string>): Promise<RouteLoad> => {
+    const files = [...closure(page)].filter((f) => !without.has(f));
+    let js = 0;
+    let css = 0;
+    for (const file of files) {
+      if (file.endsWith('.css')) css += await gzip(file);
+      else if (file.endsWith('.js')) js += await gzip(file);
+    }
+    return { route, page, js, css, files };
+  };
+
+  const pages = await routePages(root);
+  const firstPage = pages.get(firstRoute);
+  if (!firstPage) throw new Error(`no route provider builds ${firstRoute}`);
+  const entryLoad = await load(firstRoute, 'index.html', new Set());
+  const firstOwn = await load(firstRoute, firstPage, entry);
+  const first: RouteLoad = {
+    route: firstRoute,
+    page: firstPage,
+    js: entryLoad.js + firstOwn.js,
+    css: entryLoad.css + firstOwn.css,
+    files: [...entryLoad.files, ...firstOwn.files],
+  };
+  const others: RouteLoad[] = [];
+  for (const [route, page] of pages) if (route !== firstRoute) others.push(await load(route, page, entry));
+
+  const assets = new Set(Object.values(manifest).flatMap((chunk) => chunk.assets ?? []));
+  const onUse = [];
+  for (const file of assets) if (/\.(woff2?|ttf)$/.test(file)) onUse.push({ file, gzip: await gzip(file) });
+  for (const chunk of Object.values(manifest)) {
+    if (/worker/i.test(chunk.file)) onUse.push({ file: chunk.file, gzip: await gzip(chunk.file) });
   }
-
-  const initial = new Set<string>();
-  const visit = (fileName: string): void => {
-    if (initial.has(fileName)) return;
-    initial.add(fileName);
-    for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
-  };
-  const roots = htmlScripts(await readFile(join(outDir, 'index.html'), 'utf8'));
-  if (roots.length === 0) throw new Error('dist/index.html names no module script');
-  roots.forEach(visit);
-
-  const sizeOf = async (fileName: string): Promise<ChunkSize> => {
-    const chunk = chunks.get(fileName);
-    const facade = chunk?.facadeModuleId;
-    return {
-      fileName,
-      source: facade ? relative(root, facade) : (chunk?.name ?? 'worker / asset'),
-      gzipBytes: gzipSync(await readFile(join(outDir, fileName))).length,
-    };
-  };
-  const initialSizes = await Promise.all([...initial].map(sizeOf));
-  const deferred = await Promise.all(scripts.filter((f) => !initial.has(f)).map(sizeOf));
-  return {
-    initial: initialSizes,
-    initialGzipBytes: initialSizes.reduce((sum, c) => sum + c.gzipBytes, 0),
-    deferred: deferred.sort((a, b) => b.gzipBytes - a.gzipBytes),
-  };
+  return { firstRoute, first, others, onUse };
 }

@@ -1,43 +1,26 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import type { BenchSandbox } from './bench_sandbox';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
-import { median } from './median';
+import { spreadOf, type Spread } from './figure_stats';
+import type { OnScreenTarget } from './host/on_screen_target';
 
-const RUNS = 7;
+const RUNS = 9;
 const VIEWPORT = { width: 414, height: 896 };
 const RESULT_PREFIX = 'benchResult ';
+/** At the seeded headquarters point, inside its range. */
+const AT_OFFICE = { latitude: 31.2304, longitude: 121.4737 };
 
 export interface FirstPageFigure {
-  runs: number;
-  /** Per drawn run: the page's draw time in the iframe's clock; empty when none was drawn. */
-  moduleMs: number[];
-  moduleReadyMs: number | null;
-  bareMs: number[];
-  iframe: { ownTarget: boolean; slowdown: number };
-}
-
-interface HostResult {
-  drawnMs: number | null;
-  readyMs: number | null;
-}
-
-function readHostResult(text: string): HostResult {
-  const raw: unknown = JSON.parse(text);
-  if (typeof raw !== 'object' || raw === null) throw new Error(`bench host sent ${text}`);
-  const drawn: unknown = Reflect.get(raw, 'drawn');
-  const drawnMs: unknown = Reflect.get(raw, 'drawnMs');
-  const readyMs: unknown = Reflect.get(raw, 'readyMs');
-  if (typeof drawn !== 'boolean' || (drawn && typeof drawnMs !== 'number'))
-    throw new Error(`bench host sent ${text}`);
-  return {
-    drawnMs: drawn && typeof drawnMs === 'number' ? drawnMs : null,
-    readyMs: typeof readyMs === 'number' ? readyMs : null,
-  };
+  /** The clock-in page with the user's name and shift chips on screen, from the frame's navigation start. */
+  module: Spread;
+  /** A bare Vue page with its one section on screen, in the same runs. */
+  bare: Spread;
 }
 
 /** The host logs its one result; listening costs the page nothing, unlike polling it. */
-function hostResult(page: Page): Promise<HostResult> {
+function hostResult(page: Page): Promise<number> {
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('bench host gave no result')), 20_000);
+    const timer = setTimeout(() => reject(new Error('bench host gave no result')), 30_000);
     page.once('close', () => {
       clearTimeout(timer);
       reject(new Error('bench host closed without a result'));
@@ -46,97 +29,64 @@ function hostResult(page: Page): Promise<HostResult> {
       const text = message.text();
       if (!text.startsWith(RESULT_PREFIX)) return;
       clearTimeout(timer);
-      try {
-        resolve(readHostResult(text.slice(RESULT_PREFIX.length)));
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
-      }
+      const result = JSON.parse(text.slice(RESULT_PREFIX.length)) as { shown: boolean; shownMs?: number };
+      if (result.shown && typeof result.shownMs === 'number') resolve(result.shownMs);
+      else reject(new Error(`the page never showed what it must: ${page.url()}`));
     });
   });
 }
 
-function hostUrl(origin: string, query: Record<string, string>): string {
-  return `${origin}/host/index.html?${new URLSearchParams(query).toString()}`;
-}
-
-async function openOnce(browser: BenchBrowser, url: string): Promise<HostResult> {
-  const tab = await browser.newPage(VIEWPORT);
-  try {
-    await tab.throttle(CPU_SLOWDOWN);
-    const [, result] = await Promise.all([tab.page.goto(url), hostResult(tab.page)]);
-    return result;
-  } finally {
-    await tab.close();
-  }
-}
-
-function spinMs(frame: Frame): Promise<number> {
-  return frame.evaluate(() => {
-    const start = performance.now();
-    let x = 0;
-    for (let i = 0; i < 50_000_000; i += 1) x = (x + i * 7) % 1_000_003;
-    return x >= 0 ? performance.now() - start : -1;
-  });
-}
-
-/** Whether throttling the page reaches the iframe: its own CDP target, and a fixed loop's slowdown inside it. */
-async function checkIframeThrottle(
+/** Opens the bench host on one page, throttled, with location granted at the office; the time it took to show. */
+export async function timeToShown(
   browser: BenchBrowser,
-  bareUrl: string,
-): Promise<FirstPageFigure['iframe']> {
-  const tab = await browser.newPage(VIEWPORT);
+  origin: string,
+  query: { src: string; show: OnScreenTarget[]; route?: string; args?: object; sandbox?: string },
+): Promise<number> {
+  const tab = await browser.newPage(VIEWPORT, { geolocation: AT_OFFICE });
   try {
-    await Promise.all([tab.page.goto(bareUrl), hostResult(tab.page)]);
-    const frame = tab.page.frames().find((f) => f !== tab.page.mainFrame());
-    if (!frame) throw new Error('bench host has no iframe');
-    const ownTarget = await tab.page
-      .context()
-      .newCDPSession(frame)
-      .then(
-        async (session) => {
-          await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-          return true;
-        },
-        () => false,
-      );
-    const plain = median([await spinMs(frame), await spinMs(frame), await spinMs(frame)])!;
     await tab.throttle(CPU_SLOWDOWN);
-    const slowed = median([await spinMs(frame), await spinMs(frame), await spinMs(frame)])!;
-    return { ownTarget, slowdown: slowed / plain };
+    const search = new URLSearchParams({ src: query.src, show: JSON.stringify(query.show) });
+    if (query.route !== undefined) search.set('route', query.route);
+    if (query.args !== undefined) search.set('args', JSON.stringify(query.args));
+    if (query.sandbox !== undefined) search.set('sandbox', query.sandbox);
+    const [, shownMs] = await Promise.all([
+      tab.page.goto(`${origin}/host/index.html?${search.toString()}`),
+      hostResult(tab.page),
+    ]);
+    return shownMs;
   } finally {
     await tab.close();
   }
 }
 
 /**
- * Time from the iframe's navigation start to its first page drawn, for the module
- * (opened on "/attendanceScreen") and for a bare Vue page, alternating, each in a fresh context.
+ * The clock-in page ("/attendanceScreen") opened by the host for the sandbox's first user, until
+ * the user's name and the day's shift chips are on screen; and the bare Vue page, alternating,
+ * each in a fresh context.
  */
-export async function measureFirstPage(browser: BenchBrowser, origin: string): Promise<FirstPageFigure> {
-  const moduleUrl = hostUrl(origin, { src: '/module/index.html', route: '/attendanceScreen' });
-  const bareUrl = hostUrl(origin, { src: '/bare/index.html', selector: 'section' });
-  const iframe = await checkIframeThrottle(browser, bareUrl);
-  const moduleMs: number[] = [];
-  const readyMs: number[] = [];
-  const bareMs: number[] = [];
-  let moduleDraws = true;
-  for (let run = 0; run < RUNS; run += 1) {
-    // A module that drew nothing once will not draw the next time; spare the 10 s waits.
-    if (moduleDraws) {
-      const result = await openOnce(browser, moduleUrl);
-      if (result.readyMs !== null) readyMs.push(result.readyMs);
-      if (result.drawnMs === null) moduleDraws = false;
-      else moduleMs.push(result.drawnMs);
-    }
-    const bare = await openOnce(browser, bareUrl);
-    if (bare.drawnMs === null) throw new Error('the bare Vue page drew nothing');
-    bareMs.push(bare.drawnMs);
-  }
-  return {
-    runs: RUNS,
-    moduleMs: moduleDraws ? moduleMs : [],
-    moduleReadyMs: median(readyMs),
-    bareMs,
-    iframe,
+export async function measureFirstPage(
+  browser: BenchBrowser,
+  origin: string,
+  sandbox: BenchSandbox,
+): Promise<FirstPageFigure> {
+  const user = await sandbox.firstUser();
+  const args = { fromNative: true, baseUrl: sandbox.origin, ...user, decimalConfig: {} };
+  const moduleQuery = {
+    src: '/module/index.html',
+    route: '/attendanceScreen',
+    args,
+    sandbox: sandbox.origin,
+    show: [{ selector: '.attendance-page .name', text: user.eTypeName }, { selector: '.punch-shift-chip' }],
   };
+  const bareQuery = { src: '/bare/index.html', show: [{ selector: 'section.bare-page' }] };
+  // One unmeasured open of each, so the first measured run finds the server and the disk warm.
+  await timeToShown(browser, origin, moduleQuery);
+  await timeToShown(browser, origin, bareQuery);
+  const moduleMs: number[] = [];
+  const bareMs: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    moduleMs.push(await timeToShown(browser, origin, moduleQuery));
+    bareMs.push(await timeToShown(browser, origin, bareQuery));
+  }
+  return { module: spreadOf(moduleMs), bare: spreadOf(bareMs) };
 }

@@ -1,17 +1,23 @@
 import type { SizeFigure } from './bundle_size';
-import type { DecodeFigure } from './decode_figure';
+import { meetsGoal, ratioOf, type Goal, type Spread } from './figure_stats';
 import type { FirstPageFigure } from './first_page_figure';
-import { median } from './median';
+import type { ReplyFigure } from './reply_figure';
+import type { TaskListScrollFigure } from './task_list_scroll_figure';
 
-const INITIAL_GOAL_BYTES = 100 * 1024;
-const FIRST_PAGE_GOAL_MS = 1000;
+const GOALS = {
+  firstRouteJsBytes: 100 * 1024,
+  firstRouteCssBytes: 20 * 1024,
+  firstPage: { maxMedian: 600, maxRatio: 2.5 },
+  replyLongestTask: { maxMedian: 50 },
+  scrollP95: { maxMedian: 16.7, maxRatio: 1.5 },
+} satisfies Record<string, Goal | number>;
 
 function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
 function ms(value: number): string {
-  return `${Math.round(value)} ms`;
+  return value < 100 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`;
 }
 
 function verdict(ok: boolean): string {
@@ -22,83 +28,137 @@ function verdict(ok: boolean): string {
 function columns(rows: readonly (readonly string[])[]): string[] {
   const widths: number[] = [];
   for (const row of rows) row.forEach((cell, i) => (widths[i] = Math.max(widths[i] ?? 0, cell.length)));
-  return rows.map((row) =>
-    row
-      .map((cell, i) => cell.padEnd(widths[i]!))
-      .join('   ')
-      .trimEnd(),
+  return rows.map(
+    (row) =>
+      `   ${row
+        .map((cell, i) => cell.padEnd(widths[i]!))
+        .join('   ')
+        .trimEnd()}`,
   );
 }
 
-function sizeSection(size: SizeFigure): string[] {
-  const rows: string[][] = [
-    [
-      'before the first page',
-      kib(size.initialGzipBytes),
-      'goal <= 100 KiB',
-      verdict(size.initialGzipBytes <= INITIAL_GOAL_BYTES),
-    ],
-    ...size.initial.map((c) => [`  ${c.fileName}`, kib(c.gzipBytes), c.source, '']),
-    ['loaded later', '', '', ''],
-    ...size.deferred.map((c) => [`  ${c.fileName}`, kib(c.gzipBytes), c.source, '']),
+const HEAD = ['', 'median', 'spread (min-max)', 'baseline', 'ratio', 'goal', 'verdict'];
+
+/** One timed figure beside its baseline: median, spread, the baseline's median, the ratio, goal and verdict. */
+function timedRow(
+  name: string,
+  figure: Spread,
+  baseline: Spread | null,
+  goal: Goal | null,
+  format: (v: number) => string = ms,
+): string[] {
+  const ratio = baseline ? ratioOf(figure, baseline) : null;
+  const goalText = goal
+    ? `<= ${format(goal.maxMedian)}${goal.maxRatio === undefined ? '' : `, <= ${goal.maxRatio}x`}`
+    : '';
+  return [
+    name,
+    format(figure.median),
+    `${format(figure.min)} - ${format(figure.max)}`,
+    baseline ? format(baseline.median) : '',
+    ratio === null ? '' : `${ratio.toFixed(2)}x`,
+    goalText,
+    goal ? verdict(meetsGoal(figure, goal, ratio)) : '',
   ];
-  if (size.deferred.length === 0) rows.push(['  (none)', '', '', '']);
-  return ['1. JavaScript size (gzip)', ...columns(rows).map((line) => `   ${line}`)];
+}
+
+function sizeSection(size: SizeFigure): string[] {
+  const { first } = size;
+  const rows: string[][] = [
+    ['', 'gzip', 'goal', 'verdict'],
+    ['JS', kib(first.js), `<= ${kib(GOALS.firstRouteJsBytes)}`, verdict(first.js <= GOALS.firstRouteJsBytes)],
+    [
+      'CSS',
+      kib(first.css),
+      `<= ${kib(GOALS.firstRouteCssBytes)}`,
+      verdict(first.css <= GOALS.firstRouteCssBytes),
+    ],
+  ];
+  const others: string[][] = [
+    ['each other route, its own load', 'JS', 'CSS', 'page'],
+    ...size.others.map((r) => [`  ${r.route}`, kib(r.js), kib(r.css), r.page]),
+  ];
+  return [
+    `1. First route "${size.firstRoute}": everything it loads before it shows, from the build manifest`,
+    '   (one build; sizes do not vary between runs)',
+    ...columns(rows),
+    `   files: ${first.files.join(', ')}`,
+    '',
+    ...columns(others),
+    ...(size.onUse.length > 0
+      ? [`   fetched only on use: ${size.onUse.map((f) => `${f.file} ${kib(f.gzip)}`).join(', ')}`]
+      : []),
+  ];
 }
 
 function firstPageSection(figure: FirstPageFigure): string[] {
-  const moduleMedian = median(figure.moduleMs);
-  const bareMedian = median(figure.bareMs)!;
-  const rows: string[][] = [
-    moduleMedian === null
-      ? ['module, /attendanceScreen', 'no page drawn (route not registered)', 'goal <= 1 s', '']
-      : [
-          'module, /attendanceScreen',
-          ms(moduleMedian),
-          'goal <= 1 s',
-          verdict(moduleMedian <= FIRST_PAGE_GOAL_MS),
-        ],
-    ['  module sent ready at', figure.moduleReadyMs === null ? 'never' : ms(figure.moduleReadyMs), '', ''],
-    ['bare Vue page', ms(bareMedian), '', ''],
-  ];
-  const iframe = figure.iframe;
   return [
-    `2. First page drawn, from the iframe's navigation start (median of ${figure.runs})`,
-    ...columns(rows).map((line) => `   ${line}`),
-    `   iframe ${iframe.ownTarget ? 'has its own target (throttled too)' : "shares the page's renderer"}; ` +
-      `a fixed loop in it ran ${iframe.slowdown.toFixed(1)}x slower under throttling`,
+    `2. Clock-in page with the user's name and shift chips on screen, from the frame's navigation start` +
+      ` (${figure.module.runs} runs each, alternating)`,
+    ...columns([
+      HEAD,
+      timedRow('/attendanceScreen', figure.module, figure.bare, GOALS.firstPage),
+      timedRow('bare Vue page', figure.bare, null, null),
+    ]),
   ];
 }
 
-function decodeSection(figure: DecodeFigure): string[] {
-  const { main, worker } = figure.modes;
-  const task = (v: number): string => (v === 0 ? 'none > 50 ms' : ms(v));
-  const rows: string[][] = [
-    ['', 'main thread', 'worker'],
-    ['longest main-thread task', task(main.longestTaskMs), task(worker.longestTaskMs)],
-    ['longest frame gap', ms(main.longestFrameGapMs), ms(worker.longestFrameGapMs)],
-    ['time to decoded value', ms(main.decodeMs), ms(worker.decodeMs)],
-  ];
+function replySection(figure: ReplyFigure): string[] {
   const mib = (figure.replyBytes / 1024 / 1024).toFixed(1);
+  const task = (v: number): string => (v === 0 ? 'none > 50 ms' : ms(v));
   return [
-    `3. JSON decode of a ${mib} MiB reply, ${figure.records} records (median of ${figure.runs})`,
-    ...columns(rows).map((line) => `   ${line}`),
+    `3. A ${mib} MiB reply, ${figure.records} records, from the request to the records in hand` +
+      ` (${figure.module.longestTaskMs.runs} runs each; baseline: parsed and read at once on the main thread)`,
+    ...columns([
+      HEAD,
+      timedRow(
+        'longest main-thread task',
+        figure.module.longestTaskMs,
+        figure.mainThread.longestTaskMs,
+        GOALS.replyLongestTask,
+        task,
+      ),
+      timedRow('time to records', figure.module.recordsMs, figure.mainThread.recordsMs, null),
+    ]),
+    '   the worker is not slowed by the CPU throttle: on a phone its share of the time to records is longer',
+  ];
+}
+
+function scrollSection(figure: TaskListScrollFigure): string[] {
+  const flat = figure.maxRows <= figure.fewItemsMaxRows;
+  return [
+    `4. Task list scroll with ${figure.items} rows loaded, ${figure.frames} frames of ${figure.stepPx} px` +
+      ` (${figure.p95FrameMs.runs} runs each; baseline: a plain list of as many rows)`,
+    ...columns([
+      HEAD,
+      timedRow('p95 frame', figure.p95FrameMs, figure.plainP95FrameMs, GOALS.scrollP95),
+      timedRow('dropped frames', figure.droppedFrames, null, null, (v) => String(v)),
+      [
+        'row elements in the page',
+        String(figure.maxRows),
+        `with ${figure.fewItems} rows: ${figure.fewItemsMaxRows}`,
+        '',
+        '',
+        'constant',
+        flat ? 'meets goal' : 'GROWS WITH THE LIST',
+      ],
+    ]),
   ];
 }
 
 export function formatReport(
   header: string,
-  size: SizeFigure,
-  firstPage: FirstPageFigure,
-  decode: DecodeFigure,
+  figures: { size: SizeFigure; firstPage: FirstPageFigure; reply: ReplyFigure; scroll: TaskListScrollFigure },
 ): string {
   return [
     header,
     '',
-    ...sizeSection(size),
+    ...sizeSection(figures.size),
     '',
-    ...firstPageSection(firstPage),
+    ...firstPageSection(figures.firstPage),
     '',
-    ...decodeSection(decode),
+    ...replySection(figures.reply),
+    '',
+    ...scrollSection(figures.scroll),
   ].join('\n');
 }

@@ -1,52 +1,58 @@
-// Prints the module's size, first-page and decode figures; it asserts nothing.
+// Prints the module's size, first-page, large-reply and scroll figures; it asserts nothing.
+// Every server takes a free port (BENCH_SANDBOX_PORT pins the sandbox's), so it runs beside others.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BenchBrowser, CPU_SLOWDOWN } from './bench_browser';
 import { buildBenchPage } from './bench_page_build';
+import { BenchSandbox } from './bench_sandbox';
 import { formatCustomerMap, measureCustomerMap } from './customer_map_figure';
 import { measureBundleSize } from './bundle_size';
-import { measureDecode } from './decode_figure';
 import { measureFirstPage } from './first_page_figure';
+import { measureReply } from './reply_figure';
 import { formatReport } from './report_table';
 import { StaticServer } from './static_server';
-import { formatTaskListScroll, measureTaskListScroll } from './task_list_scroll_figure';
+import { measureTaskListScroll } from './task_list_scroll_figure';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const FIRST_ROUTE = '/attendanceScreen';
+const BENCH_PAGES = ['host', 'bare', 'reply', 'plain_list'] as const;
 
 function progress(step: string): void {
   process.stderr.write(`bench: ${step}\n`);
 }
 
 async function main(): Promise<void> {
-  progress('building the module into dist/');
-  const size = await measureBundleSize(ROOT);
+  const sandbox = await BenchSandbox.start();
   const temp = await mkdtemp(join(tmpdir(), 'lumo-bench-'));
-  const server = new StaticServer({
-    module: join(ROOT, 'dist'),
-    host: join(ROOT, 'bench', 'host'),
-    bare: join(temp, 'bare'),
-    decode: join(temp, 'decode'),
-  });
+  const mounts: Record<string, string> = { module: join(ROOT, 'dist') };
+  for (const name of BENCH_PAGES) mounts[name] = join(temp, name);
+  const server = new StaticServer(mounts);
   let browser: BenchBrowser | null = null;
   try {
-    progress('building the bare and decode pages');
-    await buildBenchPage('bare', join(temp, 'bare'));
-    await buildBenchPage('decode', join(temp, 'decode'));
+    progress('building the module into dist/');
+    // The clock-in page looks its address up where the development host's module does.
+    process.env.VITE_GEOSEARCH_URL ??= sandbox.origin;
+    const size = await measureBundleSize(ROOT, FIRST_ROUTE);
+    progress('building the bench pages');
+    for (const name of BENCH_PAGES) await buildBenchPage(name, join(temp, name));
     const origin = await server.start();
     browser = await BenchBrowser.launch();
     progress('timing the first page');
-    const firstPage = await measureFirstPage(browser, origin);
-    progress('timing the JSON decode');
-    const decode = await measureDecode(browser, origin);
+    const firstPage = await measureFirstPage(browser, origin, sandbox);
+    progress('timing the large reply');
+    const reply = await measureReply(browser, origin, server);
+    progress('timing the task list scroll');
+    const scroll = await measureTaskListScroll(browser, origin);
     const header = `Bench: Chromium ${browser.version()}, CPU throttled ${CPU_SLOWDOWN}x`;
-    process.stdout.write(`${formatReport(header, size, firstPage, decode)}\n`);
-    process.stdout.write(`\n${formatTaskListScroll(await measureTaskListScroll(browser, origin))}\n`);
+    process.stdout.write(`${formatReport(header, { size, firstPage, reply, scroll })}\n`);
+    progress('timing the customer map');
     process.stdout.write(`\n${formatCustomerMap(await measureCustomerMap(browser, origin))}\n`);
   } finally {
     await browser?.close();
     await server.stop();
+    await sandbox.stop();
     await rm(temp, { recursive: true, force: true });
   }
 }

@@ -18,10 +18,20 @@ const MIME: Readonly<Record<string, string>> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves folders read-only on 127.0.0.1, each under its own URL prefix ("/module/" → dist/). */
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'authorization, content-type',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+};
+
+/**
+ * Serves folders read-only on 127.0.0.1, each under its own URL prefix ("/module/" → dist/),
+ * and stubbed replies: a POST to a stubbed path is answered with its JSON text, as a server would.
+ */
 export class StaticServer {
   private server: Server | null = null;
   private readonly mounts: [prefix: string, folder: string][];
+  private readonly replies = new Map<string, Buffer>();
 
   constructor(mounts: Record<string, string>) {
     this.mounts = Object.entries(mounts).map(([prefix, folder]) => [`/${prefix}/`, resolve(folder)]);
@@ -49,9 +59,16 @@ export class StaticServer {
     await new Promise<void>((done) => server.close(() => done()));
   }
 
+  /** Answers every POST to `path` with `json` from now on. */
+  stubReply(path: string, json: string): void {
+    this.replies.set(path, Buffer.from(json, 'utf8'));
+  }
+
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const pathname = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
+    if (req.method === 'OPTIONS' || req.method === 'POST') return this.answerStub(req, res, pathname);
     if (req.method !== 'GET' && req.method !== 'HEAD') return this.fail(res, 405);
-    const file = this.resolveFile(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
+    const file = this.resolveFile(pathname);
     if (!file) return this.fail(res, 404);
     const info = await stat(file).catch(() => null);
     const target = info?.isDirectory() ? join(file, 'index.html') : file;
@@ -68,6 +85,26 @@ export class StaticServer {
       return;
     }
     createReadStream(target).pipe(res);
+  }
+
+  private answerStub(req: IncomingMessage, res: ServerResponse, pathname: string): void {
+    const body = this.replies.get(pathname);
+    if (!body) return this.fail(res, 404);
+    req.resume();
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    req.once('end', () => {
+      res.writeHead(200, {
+        ...CORS,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-store',
+      });
+      res.end(body);
+    });
   }
 
   /** Maps a URL path into a mounted folder; anything escaping the folder gives null. */

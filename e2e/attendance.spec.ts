@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 import { moduleCall } from './support/module_call';
+import { moduleFrame } from './support/module_frame';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
 import { resetSandbox } from './support/reset_sandbox';
@@ -172,6 +173,41 @@ test.describe('clocking in outside the range', () => {
 });
 
 test.describe('pages opened from the clock-in screen', () => {
+  test('the clock-in page stands at once; a page opened from it slides in', async ({ page, request }) => {
+    // In the module's frame, how far right each page stands during its first 600 ms.
+    await page.addInitScript(() => {
+      if (window === window.top) return;
+      const lefts: number[] = [];
+      const seen = new Map<Element, { slot: number; since: number }>();
+      Reflect.set(window, 'pageLefts', lefts);
+      const sample = (now: number): void => {
+        for (const layer of document.querySelectorAll('section.page-layer')) {
+          let entry = seen.get(layer);
+          if (!entry) {
+            entry = { slot: lefts.push(0) - 1, since: now };
+            seen.set(layer, entry);
+          }
+          if (now - entry.since < 600) {
+            lefts[entry.slot] = Math.max(lefts[entry.slot]!, layer.getBoundingClientRect().left);
+          }
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const { frame } = await openScreen(page, request, { name: '张伟', time: '08:30:05', place: AT_OFFICE });
+    await frame.getByText('(查看规则)').click();
+    await expect(frame.locator('.attendance-rule-page .my-app-bar')).toHaveText('考勤规则');
+    const module = moduleFrame(page);
+    await expect
+      .poll(() => module.evaluate(() => Reflect.get(window, 'pageLefts') as number[]), { timeout: 3000 })
+      .toEqual([0, expect.any(Number)]);
+    await page.waitForTimeout(700);
+    const [first, pushed] = await module.evaluate(() => Reflect.get(window, 'pageLefts') as number[]);
+    expect(first).toBe(0);
+    expect(pushed).toBeGreaterThan(0);
+  });
+
   test('"(查看规则)" opens the group\'s rules', async ({ page, request }) => {
     const { frame } = await openScreen(page, request, { name: '张伟', time: '08:30:05', place: AT_OFFICE });
     await frame.getByText('(查看规则)').click();

@@ -2,7 +2,7 @@ import { CommonGenericRv } from '@/model/common_generic_rv';
 import { CommonIn } from '@/model/common_in';
 import { CommonRv } from '@/model/common_rv';
 import { CommonStringRv } from '@/model/common_string_rv';
-import { asJsonMap, type JsonMap } from '@/model/json_reader';
+import type { JsonMap } from '@/model/json_reader';
 import { toResult, type Result, type StatusReply } from '@/model/result';
 import { AddCheckRecordIn } from '@/module/attendance/model/in/add_check_record_in';
 import { UpdateCheckRecordIn } from '@/module/attendance/model/in/update_check_record_in';
@@ -50,6 +50,7 @@ import { PoiClassifyRv } from '@/ui/newcustomerradar/model/poi_classify_rv';
 import { StorageUtil } from '@/utils/storage_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { HttpManager } from './http_manager';
+import { readReply } from './sliced_reply_reader';
 import { UNREADABLE_REPLY_TEXT, UnreadableReplyError } from './unreadable_reply_error';
 
 /**
@@ -287,7 +288,7 @@ export class ApiService {
     const reply = await client.post(path, body);
     let parsed: R;
     try {
-      parsed = read(asJsonMap(reply.data, 'reply'));
+      parsed = await readReply(reply.data, read);
     } catch (error) {
       DialogManager.dismiss();
       DialogManager.showToast(UNREADABLE_REPLY_TEXT);

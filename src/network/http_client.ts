@@ -3,7 +3,14 @@ import type { JsonMap } from '@/model/json_reader';
 import { isHttpAddress } from '@/utils/http_address';
 import { badStatusDescription, connectionDescription, timeoutDescription } from './http_error_text';
 import { HttpError, type HttpInterceptor, type HttpReply, type HttpRequest } from './http_types';
-import { decodeJsonReply, type JsonDecode } from './json_decoder';
+import {
+  bodyText,
+  decodeJsonReply,
+  ReplyBodyReadError,
+  takeReplyBody,
+  type JsonDecode,
+  type ReplyBody,
+} from './json_decoder';
 
 export const CONNECT_TIMEOUT_MS = 15_000;
 
@@ -65,18 +72,19 @@ export class HttpClient {
       const reason = caught instanceof Error ? caught.message : String(caught);
       throw new HttpError('connectionError', connectionDescription(reason));
     }
-    let text: string;
+    let body: ReplyBody;
     try {
-      text = await response.text();
+      body = await takeReplyBody(response);
     } catch {
       throw new HttpError('receive', null, response.status);
     }
     let data: unknown;
     try {
-      data = await this.decode(text);
-    } catch {
+      data = await this.decode(body);
+    } catch (caught) {
+      if (caught instanceof ReplyBodyReadError) throw new HttpError('receive', null, response.status);
       // Not JSON: the reader reports it, as it is not a transport failure.
-      data = text;
+      data = bodyText(body);
     }
     return { status: response.status, headers: response.headers, data };
   }

@@ -1,16 +1,24 @@
-// Decodes large JSON replies so the interface thread keeps drawing.
+// Reads and decodes large JSON replies so the interface thread keeps drawing.
+import { postDecoded, readBodyText, type DecodeWorkerMessage } from './json_decode_messages';
+
 interface DecodeScope {
-  onmessage: ((event: MessageEvent<{ id: number; text: string }>) => void) | null;
-  postMessage(message: unknown): void;
+  onmessage:
+    ((event: MessageEvent<{ id: number; body: ArrayBuffer | ReadableStream<Uint8Array> }>) => void) | null;
+  postMessage(message: DecodeWorkerMessage): void;
 }
 
 const scope = self as unknown as DecodeScope;
 
 scope.onmessage = (event) => {
-  const { id, text } = event.data;
-  try {
-    scope.postMessage({ id, ok: true, value: JSON.parse(text) as unknown });
-  } catch (error) {
-    scope.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) });
-  }
+  const { id, body } = event.data;
+  readBodyText(body).then(
+    (text) => postDecoded(id, text, (message) => scope.postMessage(message)),
+    (error: unknown) =>
+      scope.postMessage({
+        id,
+        kind: 'error',
+        error: error instanceof Error ? error.message : String(error),
+        readFailed: true,
+      }),
+  );
 };

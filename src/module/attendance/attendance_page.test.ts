@@ -156,11 +156,10 @@ describe('AttendancePage', () => {
     await wrapper.get('.request').trigger('click');
     expect(wrapper.get('.punch-label').text()).toBe('外勤打卡');
     await wrapper.get('.out-of-range').trigger('click');
-    expect(push.mock.calls.map(([page]) => page)).toEqual([
-      AttendanceTimeTrackRulePage,
-      AttendanceRequestPage,
-      AttendanceHelpPage,
-    ]);
+    const loaded = await Promise.all(
+      push.mock.calls.map(([page]) => (page as { __asyncLoader: () => Promise<unknown> }).__asyncLoader()),
+    );
+    expect(loaded).toEqual([AttendanceTimeTrackRulePage, AttendanceRequestPage, AttendanceHelpPage]);
     expect(push.mock.calls[2]![1]).toEqual({
       argument: {
         groupName: '销售一部考勤组',

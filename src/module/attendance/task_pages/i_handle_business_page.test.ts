@@ -143,8 +143,12 @@ describe('IHandleBusinessPage', () => {
     const scroller = large.get('.scroller').element;
     scroller.scrollTop = 100_000;
     scroller.dispatchEvent(new Event('scroll'));
+    // The window follows the scroll in the next frame.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     await flushPromises();
-    expect(large.findAll('.task-item')[0]!.get('.title').text()).toBe('申请 997');
+    // Row elements keep their order while the rows they show change: the first row is the lowest shown.
+    const shown = large.findAll('.task-item .title').map((t) => Number(t.text().replace('申请 ', '')));
+    expect(Math.min(...shown)).toBe(997);
     expect(large.findAll('.task-item').length).toBeLessThan(20);
     large.unmount();
   });

@@ -1,0 +1,57 @@
+// The bench's host: embeds one page at phone size, speaks the bridge as the development host
+// does (against the sandbox), and times the first frame where the page shows what it must.
+// Query: src (page to embed), route and args (opened on `ready`; none: no bridge),
+// sandbox (its origin), show (JSON list of on-screen targets).
+import type { JsonMap } from '@/model/json_reader';
+import { DevHostBridge } from '../../devhost/dev_host_bridge';
+import { listenToModule, postToModule } from '../../devhost/module_port';
+import { SandboxClient } from '../../devhost/sandbox_client';
+import { benchHostUi } from './bench_host_ui';
+import { targetsShown, type OnScreenTarget } from './on_screen_target';
+
+const TIMEOUT_MS = 20_000;
+
+const params = new URLSearchParams(location.search);
+const route = params.get('route');
+const args = JSON.parse(params.get('args') ?? '{}') as JsonMap;
+const targets = JSON.parse(params.get('show') ?? '[]') as OnScreenTarget[];
+const moduleUrl = new URL(params.get('src') ?? '/module/index.html', location.href);
+
+let reported = false;
+// The bench reads the one result from the console, so it never polls the page.
+function report(result: { shown: boolean; shownMs?: number }): void {
+  if (reported) return;
+  reported = true;
+  console.info(`benchResult ${JSON.stringify(result)}`);
+}
+
+const frame = document.createElement('iframe');
+frame.title = 'module';
+frame.src = moduleUrl.href;
+document.body.append(frame);
+const inner = frame.contentWindow!;
+
+if (route !== null) {
+  const sandbox = new SandboxClient(params.get('sandbox') ?? SandboxClient.defaultBaseUrl());
+  const bridge = new DevHostBridge(benchHostUi, sandbox, (message) =>
+    postToModule(inner, moduleUrl.origin, message),
+  );
+  bridge.start(route, args);
+  listenToModule(window, inner, moduleUrl.origin, (message) => void bridge.handle(message));
+}
+
+// Checked once per frame: targets on screen at a frame's start are painted by that frame,
+// so the time is taken in a task right after it, in the embedded page's own clock.
+function watch(): void {
+  const doc = frame.contentDocument;
+  if (doc && targetsShown(doc, inner, targets)) {
+    const afterFrame = new MessageChannel();
+    afterFrame.port1.onmessage = () => report({ shown: true, shownMs: inner.performance.now() });
+    afterFrame.port2.postMessage(null);
+    return;
+  }
+  requestAnimationFrame(watch);
+}
+
+setTimeout(() => report({ shown: false }), TIMEOUT_MS);
+requestAnimationFrame(watch);

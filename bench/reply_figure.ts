@@ -1,0 +1,67 @@
+import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
+import { spreadOf, type Spread } from './figure_stats';
+import type { ReplyMode, ReplyRunResult } from './reply/reply_run';
+import type { StaticServer } from './static_server';
+import { TASK_LIST_PATH, taskListReplyOfSize } from './task_list_reply';
+
+const RUNS = 7;
+const REPLY_BYTES = 5 * 1024 * 1024;
+
+export interface ReplyModeFigure {
+  longestTaskMs: Spread;
+  recordsMs: Spread;
+}
+
+export interface ReplyFigure {
+  replyBytes: number;
+  records: number;
+  /** Through the module's own client and reader. */
+  module: ReplyModeFigure;
+  /** The same reply parsed and read in one go on the main thread. */
+  mainThread: ReplyModeFigure;
+}
+
+async function replyOnce(browser: BenchBrowser, url: string, mode: ReplyMode): Promise<ReplyRunResult> {
+  const tab = await browser.newPage({ width: 414, height: 896 });
+  try {
+    await tab.page.goto(url);
+    await tab.page.waitForFunction(() => window.replyBench !== undefined, null, { timeout: 30_000 });
+    await tab.collectGarbage();
+    await tab.throttle(CPU_SLOWDOWN);
+    return await tab.page.evaluate((m) => window.replyBench!.run(m), mode);
+  } finally {
+    await tab.close();
+  }
+}
+
+/**
+ * A 5 MiB task list served by the bench's server, taken through the module's HTTP client and
+ * reader and, beside it, parsed and read at once on the main thread; alternating, each in a fresh page.
+ */
+export async function measureReply(
+  browser: BenchBrowser,
+  origin: string,
+  server: StaticServer,
+): Promise<ReplyFigure> {
+  const { json, rows } = taskListReplyOfSize(REPLY_BYTES);
+  server.stubReply(TASK_LIST_PATH, json);
+  const url = `${origin}/reply/index.html`;
+  const samples: Record<ReplyMode, ReplyRunResult[]> = { module: [], mainThread: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const mode of ['module', 'mainThread'] as const) {
+      const result = await replyOnce(browser, url, mode);
+      if (result.records !== rows) throw new Error(`${mode}: ${result.records} records of ${rows}`);
+      samples[mode].push(result);
+    }
+  }
+  const figureOf = (runs: ReplyRunResult[]): ReplyModeFigure => ({
+    longestTaskMs: spreadOf(runs.map((r) => r.longestTaskMs)),
+    recordsMs: spreadOf(runs.map((r) => r.recordsMs)),
+  });
+  return {
+    replyBytes: Buffer.byteLength(json),
+    records: rows,
+    module: figureOf(samples.module),
+    mainThread: figureOf(samples.mainThread),
+  };
+}
