@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Frame, Page, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser, type ThrottledPage } from './bench_browser';
 import { buildBenchPage } from './bench_page_build';
-import { spreadOf } from './figure_stats';
+import { percentile95, spreadOf, type Spread } from './figure_stats';
 import { StaticServer } from './static_server';
 
 const RUNS = 5;
@@ -18,6 +18,14 @@ const VIEWPORT = { width: 414, height: 896 };
 const OFFICE = { latitude: 31.2304, longitude: 121.4737 };
 /** The bench host's server address, answered here instead of by a server. */
 const SERVER = 'http://127.0.0.1:9';
+const ARGS = {
+  fromNative: true,
+  token: 'bench',
+  baseUrl: SERVER,
+  eTypeId: 1,
+  eTypeName: '测试',
+  isAttEType: 1,
+};
 const PATH = '/api/v1/baseCustomers/getcustomerlocationdistribution';
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -33,11 +41,16 @@ interface MapRun {
   p95FrameMs: number;
 }
 
+interface MapSummary {
+  firstFrameMs: Spread;
+  p95FrameMs: Spread;
+  drawn: number;
+}
+
 export interface CustomerMapFigure {
-  runs: number;
   customers: number;
-  module: { firstFrameMs: number; p95FrameMs: number; drawn: number };
-  plain: { firstFrameMs: number; p95FrameMs: number; drawn: number };
+  module: MapSummary;
+  plain: MapSummary;
 }
 
 /** A deterministic spread around the office, about 11 km wide; every tenth customer shares the place before it. */
@@ -131,11 +144,6 @@ const PAN_PROBE = `(() => {
 
 const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))';
 
-function percentile95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
-}
-
 async function answer(route: Route, reply: string, held: Promise<void>, onAsked: () => void): Promise<void> {
   const request = route.request();
   if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
@@ -173,10 +181,8 @@ async function run(
   reply: string,
   frameOf: (tab: ThrottledPage) => Frame,
 ): Promise<MapRun> {
-  const tab = await browser.newPage(VIEWPORT);
+  const tab = await browser.newPage(VIEWPORT, { geolocation: OFFICE });
   try {
-    await tab.page.context().grantPermissions(['geolocation']);
-    await tab.page.context().setGeolocation(OFFICE);
     let release = (): void => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = (): void => {};
@@ -201,10 +207,10 @@ async function run(
   }
 }
 
-function summary(runs: readonly MapRun[]): { firstFrameMs: number; p95FrameMs: number; drawn: number } {
+function summary(runs: readonly MapRun[]): MapSummary {
   return {
-    firstFrameMs: spreadOf(runs.map((r) => r.firstFrameMs)).median,
-    p95FrameMs: spreadOf(runs.map((r) => r.p95FrameMs)).median,
+    firstFrameMs: spreadOf(runs.map((r) => r.firstFrameMs)),
+    p95FrameMs: spreadOf(runs.map((r) => r.p95FrameMs)),
     drawn: Math.min(...runs.map((r) => r.drawn)),
   };
 }
@@ -220,7 +226,13 @@ export async function measureCustomerMap(browser: BenchBrowser, origin: string):
   try {
     await buildBenchPage('customer_map_plain', temp);
     const plainOrigin = await plainServer.start();
-    const moduleUrl = `${origin}/host/index.html?${new URLSearchParams({ src: '/module/index.html', route: '/customerdispage' }).toString()}`;
+    const query = new URLSearchParams({
+      src: '/module/index.html',
+      route: '/customerdispage',
+      args: JSON.stringify(ARGS),
+      sandbox: SERVER,
+    });
+    const moduleUrl = `${origin}/host/index.html?${query.toString()}`;
     const plainUrl = `${plainOrigin}/plain/index.html?server=${encodeURIComponent(SERVER)}`;
     const moduleFrame = (tab: ThrottledPage): Frame => {
       const found = tab.page.frames().find((f) => f !== tab.page.mainFrame());
@@ -233,7 +245,7 @@ export async function measureCustomerMap(browser: BenchBrowser, origin: string):
       modules.push(await run(browser, moduleUrl, 'canvas.map-image-markers', reply, moduleFrame));
       plains.push(await run(browser, plainUrl, '#map', reply, (tab) => tab.page.mainFrame()));
     }
-    return { runs: RUNS, customers: CUSTOMERS, module: summary(modules), plain: summary(plains) };
+    return { customers: CUSTOMERS, module: summary(modules), plain: summary(plains) };
   } finally {
     await plainServer.stop();
     await rm(temp, { recursive: true, force: true });
@@ -242,32 +254,37 @@ export async function measureCustomerMap(browser: BenchBrowser, origin: string):
 
 export function formatCustomerMap(figure: CustomerMapFigure): string {
   const { module, plain } = figure;
-  const ms = (v: number): string => `${v.toFixed(1)} ms`;
+  const ms = (spread: Spread): string =>
+    `${spread.median.toFixed(1)} ms (${spread.min.toFixed(1)}–${spread.max.toFixed(1)})`;
+  const ratio = (a: Spread, b: Spread): string =>
+    b.median === 0 ? '' : `${(a.median / b.median).toFixed(2)}x`;
   const verdict = (ok: boolean): string => (ok ? 'meets goal' : 'OVER GOAL');
   const rows: string[][] = [
-    ['', 'customer map', 'plain DOM markers', 'goal', ''],
+    ['', 'customer map', 'plain DOM markers', 'ratio', 'goal', ''],
     [
       'reply to first frame with markers',
       ms(module.firstFrameMs),
       ms(plain.firstFrameMs),
+      ratio(module.firstFrameMs, plain.firstFrameMs),
       `<= ${FIRST_FRAME_GOAL_MS} ms`,
-      verdict(module.firstFrameMs <= FIRST_FRAME_GOAL_MS),
+      verdict(module.firstFrameMs.median <= FIRST_FRAME_GOAL_MS),
     ],
     [
       '95th-percentile pan frame',
       ms(module.p95FrameMs),
       ms(plain.p95FrameMs),
+      ratio(module.p95FrameMs, plain.p95FrameMs),
       `<= ${PAN_GOAL_MS} ms`,
-      verdict(module.p95FrameMs <= PAN_GOAL_MS),
+      verdict(module.p95FrameMs.median <= PAN_GOAL_MS),
     ],
-    ['markers in the first frame', String(module.drawn), String(plain.drawn), '', ''],
+    ['markers in the first frame', String(module.drawn), String(plain.drawn), '', '', ''],
   ];
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i]!.length)));
+  const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i]!.length)));
   return [
     `5. Customer map with ${figure.customers} customers, CPU throttled ${CPU_SLOWDOWN}x, a pan of ${PAN_STEPS} frames ` +
-      `(median of ${figure.runs}; DOM markers: plain Leaflet, same reply)`,
+      `(median and spread of ${module.firstFrameMs.runs} runs; baseline: plain Leaflet, one DOM marker each, same reply)`,
     ...rows.map((row) =>
-      `   ${row.map((cell, i) => (i < 4 ? cell.padEnd(widths[i]!) : cell)).join('   ')}`.trimEnd(),
+      `   ${row.map((cell, i) => (i < 5 ? cell.padEnd(widths[i]!) : cell)).join('   ')}`.trimEnd(),
     ),
   ].join('\n');
 }

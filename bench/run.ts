@@ -52,6 +52,7 @@ async function main(): Promise<void> {
     process.stdout.write(
       `\n${await (await import('./team_day_redraw_figure')).teamDayRedrawReport(browser, origin)}\n`,
     );
+    progress('timing the customer map');
     process.stdout.write(`\n${formatCustomerMap(await measureCustomerMap(browser, origin))}\n`);
   } finally {
     await browser?.close();

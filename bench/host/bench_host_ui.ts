@@ -7,6 +7,6 @@ export const benchHostUi: HostUi = {
   pickDateRange: () => Promise.resolve(null),
   pickStaff: () => Promise.resolve(null),
   editCustomer: () => Promise.resolve(false),
-  containerClosed: () => undefined,
   showNativeViews: () => undefined,
+  containerClosed: () => undefined,
 };
