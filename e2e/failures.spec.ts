@@ -63,6 +63,9 @@ test.describe('clock-in with a host that never answers the distance', () => {
     await expect(toast(frame, '应用未响应，请稍后重试')).toBeVisible({ timeout: 25_000 });
     await expect(loading(frame)).toBeHidden();
     await expect(frame.locator('.punch-shift-chip').first()).toBeVisible();
+    // Not measured is neither in range nor out of it: the button says why, with no distance.
+    await expect(frame.getByText('无法打卡')).toBeVisible();
+    await expect(frame.getByText(/距离考勤点/)).toHaveCount(0);
     await snap(page, frame, 'silent-distance.png');
     // The screen answers: its rules page opens and closes.
     await frame.getByText('(查看规则)').click();

@@ -166,6 +166,8 @@ let location: MemoryLocationService;
 let server: FakeServer;
 let confirm: FakeConfirm;
 let distance: number | null;
+/** The host fails the distance call (it left it unanswered, say). */
+let distanceFails: boolean;
 let distanceCalls: AttendanceToNativeEntity[];
 let picture: File | null;
 let uploaded: string | null;
@@ -183,7 +185,7 @@ function controller(): AttendanceController {
     distance: {
       calculateDistance: (entity) => {
         distanceCalls.push(entity);
-        return Promise.resolve(distance);
+        return distanceFails ? Promise.reject(new Error('no answer')) : Promise.resolve(distance);
       },
     },
     camera: { takePicture: () => Promise.resolve(picture) },
@@ -217,6 +219,7 @@ beforeEach(() => {
   server = new FakeServer();
   confirm = new FakeConfirm();
   distance = 100;
+  distanceFails = false;
   distanceCalls = [];
   picture = null;
   uploaded = 'http://img.test/1.png';
@@ -379,6 +382,20 @@ describe('AttendanceController start', () => {
     const c = await started(fields);
     expect(c.checkStatus.value).toEqual({ label, reason });
     expect(c.isOutOfRange.value).toBe(banner);
+  });
+
+  it('without a distance from the host says so, allows no punch, and measures again on a press', async () => {
+    distanceFails = true;
+    const c = await started({ allowFieldPunch: 1 });
+    expect(c.checkStatus.value).toEqual({ label: PunchTexts.cannotPunch, reason: PunchTexts.noDistance });
+    expect([c.isOutOfRange.value, c.distanceFailed.value]).toEqual([false, true]);
+    await c.pressPunch();
+    expect(server.punches).toEqual([]);
+    expect(toasts()).toContain(PunchTexts.noDistance);
+    distanceFails = false;
+    await c.pressPunch();
+    expect(c.distanceFailed.value).toBe(false);
+    expect(server.punches).toEqual([punchBody({})]);
   });
 
   it('offers "更新打卡" only on the last punched item inside its window', async () => {

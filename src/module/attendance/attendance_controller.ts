@@ -95,6 +95,8 @@ export class AttendanceController extends Controller {
   readonly stayedSeconds = ref(0);
   /** The day's detail is in hand: the address row may show the distance. */
   readonly dayLoaded = ref(false);
+  /** The host could measure no point: there is no distance to show. */
+  readonly distanceFailed = ref(false);
   /** The attendance points of the last detail; the location-help page draws them. */
   attendancePoints: readonly AddressList[] = [];
 
@@ -305,9 +307,10 @@ export class AttendanceController extends Controller {
     return true;
   }
 
-  /** "无法打卡" shows its reason; without a fix the press first tries for one. */
+  /** "无法打卡" shows its reason; without a fix or a distance the press first tries again. */
   private async refusedByLabel(): Promise<boolean> {
-    if (this.checkStatus.value.reason === PunchTexts.noFix) await this.relocate();
+    const before = this.checkStatus.value.reason;
+    if (before === PunchTexts.noFix || before === PunchTexts.noDistance) await this.relocate();
     const { label, reason } = this.checkStatus.value;
     if (label !== PunchTexts.cannotPunch || reason === '') return false;
     DialogManager.showToast(reason);
@@ -362,6 +365,11 @@ export class AttendanceController extends Controller {
       return null;
     }
     const inRange = await this.getCheckStatus();
+    if (this.distanceFailed.value) {
+      // Neither in range nor a field punch: the distance is unknown.
+      DialogManager.showToast(PunchTexts.noDistance);
+      return null;
+    }
     const schedule = this.scheduleList.value;
     this.lastCheckInTime = PunchChecks.lastCheckInTime(schedule, this.lastCheckInTime);
     const verdict = PunchChecks.enableAddCheckRecord({
@@ -580,6 +588,12 @@ export class AttendanceController extends Controller {
       return false;
     }
     const inRange = await this.addressIsInRange();
+    if (this.distanceFailed.value) {
+      // Not measured is not out of range: a user at the office must not read "外勤打卡".
+      this.isOutOfRange.value = false;
+      this.checkStatus.value = { label: PunchTexts.cannotPunch, reason: PunchTexts.noDistance };
+      return false;
+    }
     let status: CheckStatus = { label: onDuty ? PunchTexts.onDuty : PunchTexts.offDuty, reason: '' };
     if (!inRange && this.isFieldPunchAllowed) {
       status = { label: PunchTexts.fieldPunch, reason: '' };
@@ -602,19 +616,32 @@ export class AttendanceController extends Controller {
     return inRange;
   }
 
-  /** One host call per point, in order; of equal distances the earlier point wins. */
+  /**
+   * One host call per point, in order; of equal distances the earlier point wins. A failed
+   * call ends the measuring; with no point measured by then the distance is unknown.
+   */
   private async findNearestAddress(): Promise<NearestPoint | null> {
     let best: NearestPoint | null = null;
+    let failed = false;
     for (const point of this.attendancePoints) {
       const latitude = parseCoordinate(point.latitude ?? '0.0');
       const longitude = parseCoordinate(point.longitude ?? '0.0');
       if (latitude === null || longitude === null) continue;
-      const distance = await this.deps.distance.calculateDistance(
-        new AttendanceToNativeEntity(this.locationLatitude, this.locationLongitude, latitude, longitude),
-      );
+      let distance: number | null;
+      try {
+        distance = await this.deps.distance.calculateDistance(
+          new AttendanceToNativeEntity(this.locationLatitude, this.locationLongitude, latitude, longitude),
+        );
+      } catch (error) {
+        // A host that failed one call (or left it unanswered) is not asked again for each point.
+        console.debug('AttendanceController - distance failed', error);
+        failed = true;
+        break;
+      }
       if (distance === null) continue;
       if (best === null || distance < best.distance) best = { point, distance };
     }
+    this.distanceFailed.value = failed && best === null;
     return best;
   }
 }

@@ -20,6 +20,7 @@ export const PunchTexts = {
   goToSettings: '请到设置中，同意权限',
   noFix: '未能获取当前位置，请点击刷新重试',
   noDetail: '未获取到考勤信息，请点击刷新重试',
+  noDistance: '未能获取与考勤点的距离，请点击刷新重试',
   noNeedCheck: ['还没到排班执行日期,无需打卡', '当前人员无需打卡'],
 } as const;
 

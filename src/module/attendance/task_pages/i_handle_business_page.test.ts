@@ -113,6 +113,18 @@ describe('IHandleBusinessPage', () => {
     wrapper.unmount();
   });
 
+  it('claims "没有更多数据" only once a first page has come', async () => {
+    load.mockResolvedValueOnce(toResult(GetMyAuditListRv.fromJson({ status: false, message: '服务维护中' })));
+    const wrapper = mount(IHandleBusinessPage, { attachTo: document.body });
+    await flushPromises();
+    expect(wrapper.text()).not.toContain('没有更多数据');
+    answer(rows(1));
+    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh');
+    await flushPromises();
+    expect(wrapper.text()).toContain('没有更多数据');
+    wrapper.unmount();
+  });
+
   it('hides the badge at 0 and shows a row without content, title or name with an empty heading', async () => {
     answer(rows(1, 0));
     const wrapper = mount(IHandleBusinessPage, { attachTo: document.body });
