@@ -7,9 +7,8 @@ import type { GetCommissReportHistoryContent } from '@/module/commission/model/r
 import type { GetCommissReportHistoryRv } from '@/module/commission/model/rv/get_commiss_report_history_rv';
 import { ApiService } from '@/network/api_service';
 import { BASE_INFO_KEY, StorageUtil } from '@/utils/storage_util';
-import { DialogManager } from '@/widget/dialog/dialog_manager';
+import { AdministratorsCommissionPagedController } from './administrators_commission_paged_controller';
 import { AdministratorsCommissionStatisticsController } from './administrators_commission_statistics_controller';
-import { CommissionPagedController } from './commission_paged_controller';
 import { openWithController } from './commission_page_opener';
 
 const AdministratorsCommissionStatisticsPage = defineAsyncComponent(
@@ -17,14 +16,13 @@ const AdministratorsCommissionStatisticsPage = defineAsyncComponent(
 );
 
 /** The administrator's archive list: search, range and pages. */
-export class AdministratorsCommissionDategroupingController extends CommissionPagedController<
+export class AdministratorsCommissionDategroupingController extends AdministratorsCommissionPagedController<
   GetCommissReportHistoryContent,
   GetCommissReportHistoryRv
 > {
   /** The one request record, changed in place for every page. */
   readonly historyIn = new GetCommissReportHistoryIn();
   readonly dateLabel = ref('日期');
-  protected readonly refreshFooter = 'idle';
 
   constructor(
     private readonly api: ApiService = ApiService.getInstance(),
@@ -60,14 +58,5 @@ export class AdministratorsCommissionDategroupingController extends CommissionPa
     this.historyIn.eTypeID = [info.eTypeId ?? 0];
     this.historyIn.pageIndex = page;
     return this.api.getcommissreporthistorylist(this.historyIn);
-  }
-
-  protected take(data: GetCommissReportHistoryRv | null, page: number): void {
-    this.hasNextPage.value = data?.hasNextPage ?? false;
-    this.putRows(data?.content ?? [], page);
-  }
-
-  protected override refused(result: Result<CommonGenericRv<GetCommissReportHistoryRv>>): void {
-    result.onFail((error) => DialogManager.showToast(error.message));
   }
 }

@@ -1,22 +1,14 @@
-import { defineAsyncComponent } from 'vue';
 import type { CommonGenericRv } from '@/model/common_generic_rv';
 import type { Result } from '@/model/result';
-import { LookSalesmanCommissionSchemeEntity } from '@/module/commission/model/entity/look_salesman_commission_scheme_entity';
 import { GetSalesmanCommissionStatisticsIn } from '@/module/commission/model/in/get_salesman_commission_statistics_in';
 import type { GetSalesmanCommissionStatisticsRv } from '@/module/commission/model/rv/get_salesman_commission_statistics_rv';
 import type { SalesmanCommissionStatistic } from '@/module/commission/model/rv/salesman_commission_statistic';
 import { ApiService } from '@/network/api_service';
-import { DialogManager } from '@/widget/dialog/dialog_manager';
-import { CommissionPagedController } from './commission_paged_controller';
-import { openWithController } from './commission_page_opener';
-import { SalesmanCommissionSchemeController } from './salesman_commission_scheme_controller';
-
-const SalesmanCommissionSchemePage = defineAsyncComponent(
-  () => import('./salesman_commission_scheme_page.vue'),
-);
+import { AdministratorsCommissionPagedController } from './administrators_commission_paged_controller';
+import { openCommissionSchemes } from './commission_schemes_opener';
 
 /** The statistics rows of one archive, for the administrator. */
-export class AdministratorsCommissionStatisticsController extends CommissionPagedController<
+export class AdministratorsCommissionStatisticsController extends AdministratorsCommissionPagedController<
   SalesmanCommissionStatistic,
   GetSalesmanCommissionStatisticsRv
 > {
@@ -28,7 +20,6 @@ export class AdministratorsCommissionStatisticsController extends CommissionPage
     startDate: '',
     endDate: '',
   });
-  protected readonly refreshFooter = 'idle';
 
   constructor(
     hid: number,
@@ -39,25 +30,11 @@ export class AdministratorsCommissionStatisticsController extends CommissionPage
   }
 
   openSchemes(statistic: SalesmanCommissionStatistic): void {
-    const entity = new LookSalesmanCommissionSchemeEntity(statistic.id);
-    openWithController(
-      SalesmanCommissionSchemeController,
-      new SalesmanCommissionSchemeController(entity),
-      SalesmanCommissionSchemePage,
-    );
+    openCommissionSchemes(statistic);
   }
 
   protected fetch(page: number): Promise<Result<CommonGenericRv<GetSalesmanCommissionStatisticsRv>>> {
     this.statisticsIn.pageIndex = page;
     return this.api.getSalesmanCommissionStatistics(this.statisticsIn);
-  }
-
-  protected take(data: GetSalesmanCommissionStatisticsRv | null, page: number): void {
-    this.hasNextPage.value = data?.hasNextPage ?? false;
-    this.putRows(data?.content ?? [], page);
-  }
-
-  protected override refused(result: Result<CommonGenericRv<GetSalesmanCommissionStatisticsRv>>): void {
-    result.onFail((error) => DialogManager.showToast(error.message));
   }
 }

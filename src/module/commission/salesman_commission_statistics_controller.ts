@@ -1,20 +1,14 @@
-import { defineAsyncComponent, ref } from 'vue';
+import { ref } from 'vue';
 import type { CommonGenericRv } from '@/model/common_generic_rv';
 import type { Result } from '@/model/result';
 import type { LumoSelectDateRangeEntity } from '@/module/attendance/model/entity/lumo_select_date_range_entity';
-import { LookSalesmanCommissionSchemeEntity } from '@/module/commission/model/entity/look_salesman_commission_scheme_entity';
 import { GetSalesmanCommissionStatisticsIn } from '@/module/commission/model/in/get_salesman_commission_statistics_in';
 import type { GetSalesmanCommissionStatisticsRv } from '@/module/commission/model/rv/get_salesman_commission_statistics_rv';
 import type { SalesmanCommissionStatistic } from '@/module/commission/model/rv/salesman_commission_statistic';
 import { ApiService } from '@/network/api_service';
 import { TimeUtil } from '@/utils/time_util';
 import { CommissionPagedController } from './commission_paged_controller';
-import { openWithController } from './commission_page_opener';
-import { SalesmanCommissionSchemeController } from './salesman_commission_scheme_controller';
-
-const SalesmanCommissionSchemePage = defineAsyncComponent(
-  () => import('./salesman_commission_scheme_page.vue'),
-);
+import { openCommissionSchemes } from './commission_schemes_opener';
 
 /** The salesperson's own commission rows for a range and a search. */
 export class SalesmanCommissionStatisticsController extends CommissionPagedController<
@@ -55,12 +49,7 @@ export class SalesmanCommissionStatisticsController extends CommissionPagedContr
   }
 
   openSchemes(statistic: SalesmanCommissionStatistic): void {
-    const entity = new LookSalesmanCommissionSchemeEntity(statistic.id);
-    openWithController(
-      SalesmanCommissionSchemeController,
-      new SalesmanCommissionSchemeController(entity),
-      SalesmanCommissionSchemePage,
-    );
+    openCommissionSchemes(statistic);
   }
 
   protected fetch(page: number): Promise<Result<CommonGenericRv<GetSalesmanCommissionStatisticsRv>>> {
