@@ -1,8 +1,14 @@
 import { type JsonMap, intItem, optList, reqString } from '@/model/json_reader';
-import { type CommissionPage, overlaps, reqCommissionPage, reqOptionalDay } from './commission_request_keys';
+import {
+  type CommissionFilter,
+  type CommissionPage,
+  matchesFilter,
+  reqCommissionPage,
+  reqOptionalDay,
+} from './commission_request_keys';
 
 /** The archive list's body: a page, a range and a search; its "eTypeID" says nothing about the caller. */
-export class CommissionArchiveListRequest {
+export class CommissionArchiveListRequest implements CommissionFilter {
   constructor(
     readonly page: CommissionPage,
     readonly startDate: string,
@@ -23,9 +29,6 @@ export class CommissionArchiveListRequest {
 
   /** The search is a plain substring of the name or the archiver. */
   matches(name: string, creatorName: string, startDate: string, endDate: string): boolean {
-    return (
-      overlaps(startDate, endDate, this.startDate, this.endDate) &&
-      (this.searchStr === '' || name.includes(this.searchStr) || creatorName.includes(this.searchStr))
-    );
+    return matchesFilter(this, name, creatorName, startDate, endDate);
   }
 }

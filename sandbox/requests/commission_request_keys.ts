@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { type JsonMap, JsonReadError, reqBool, reqInt, reqString } from '@/model/json_reader';
+import { reqDay } from './date_range_request';
 import { checkCommonInKeys } from './request_keys';
-
-dayjs.extend(customParseFormat);
 
 const MAX_PAGE_SIZE = 100;
 
@@ -28,13 +25,31 @@ export function reqCommissionPage(map: JsonMap): CommissionPage {
 
 /** A "yyyy-MM-dd" day, or "" for no bound. */
 export function reqOptionalDay(map: JsonMap, key: string): string {
-  const text = reqString(map, key);
-  if (text !== '' && !dayjs(text, 'YYYY-MM-DD', true).isValid())
-    throw new JsonReadError(`"${key}" is not yyyy-MM-dd`);
-  return text;
+  return reqString(map, key) === '' ? '' : reqDay(map, key);
 }
 
 /** Whether a period touches the asked range; an empty bound leaves that side open. */
 export function overlaps(start: string, end: string, from: string, to: string): boolean {
   return (to === '' || start <= to) && (from === '' || end >= from);
+}
+
+/** What the archive and statistics lists filter by. */
+export interface CommissionFilter {
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly searchStr: string;
+}
+
+/** A period in the asked range whose name or archiver holds the search as a plain substring. */
+export function matchesFilter(
+  filter: CommissionFilter,
+  name: string,
+  creatorName: string,
+  startDate: string,
+  endDate: string,
+): boolean {
+  return (
+    overlaps(startDate, endDate, filter.startDate, filter.endDate) &&
+    (filter.searchStr === '' || name.includes(filter.searchStr) || creatorName.includes(filter.searchStr))
+  );
 }

@@ -1,8 +1,14 @@
 import { type JsonMap, JsonReadError, reqInt, reqString } from '@/model/json_reader';
-import { type CommissionPage, overlaps, reqCommissionPage, reqOptionalDay } from './commission_request_keys';
+import {
+  type CommissionFilter,
+  type CommissionPage,
+  matchesFilter,
+  reqCommissionPage,
+  reqOptionalDay,
+} from './commission_request_keys';
 
 /** The statistics rows' body: an archive's rows ("hid"), or with "hid" 0 the caller's own. */
-export class CommissionStatisticsRequest {
+export class CommissionStatisticsRequest implements CommissionFilter {
   constructor(
     readonly page: CommissionPage,
     readonly hid: number,
@@ -25,9 +31,6 @@ export class CommissionStatisticsRequest {
   }
 
   matches(name: string, creatorName: string, startDate: string, endDate: string): boolean {
-    return (
-      overlaps(startDate, endDate, this.startDate, this.endDate) &&
-      (this.searchStr === '' || name.includes(this.searchStr) || creatorName.includes(this.searchStr))
-    );
+    return matchesFilter(this, name, creatorName, startDate, endDate);
   }
 }

@@ -5,7 +5,8 @@ import { checkCommonInKeys } from './request_keys';
 
 dayjs.extend(customParseFormat);
 
-function day(map: JsonMap, key: string): string {
+/** A "yyyy-MM-dd" day. */
+export function reqDay(map: JsonMap, key: string): string {
   const text = reqString(map, key);
   if (!dayjs(text, 'YYYY-MM-DD', true).isValid()) throw new JsonReadError(`"${key}" is not yyyy-MM-dd`);
   return text;
@@ -22,11 +23,19 @@ export class DateRangeRequest {
 
   static fromJson(map: JsonMap): DateRangeRequest {
     checkCommonInKeys(map);
-    const beginDate = day(map, 'beginDate');
-    const endDate = day(map, 'endDate');
+    const beginDate = reqDay(map, 'beginDate');
+    const endDate = reqDay(map, 'endDate');
     // The texts are zero-padded, so they compare as dates.
     if (beginDate > endDate) throw new JsonReadError('"beginDate" is after "endDate"');
     return new DateRangeRequest(beginDate, endDate);
+  }
+
+  /** A range of `maxDays` days at most. */
+  static fromJsonWithin(map: JsonMap, maxDays: number): DateRangeRequest {
+    const range = DateRangeRequest.fromJson(map);
+    if (dayjs(range.endDate).diff(dayjs(range.beginDate), 'day') >= maxDays)
+      throw new JsonReadError(`the range is longer than ${maxDays} days`);
+    return range;
   }
 
   includes(date: string): boolean {

@@ -1,9 +1,6 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { type JsonMap, JsonReadError, reqInt, reqString } from '@/model/json_reader';
+import { type JsonMap, reqInt } from '@/model/json_reader';
+import { reqDay } from './date_range_request';
 import { checkCommonInKeys } from './request_keys';
-
-dayjs.extend(customParseFormat);
 
 /** The body of a day report: whose day, and which. */
 export class DayReportRequest {
@@ -16,9 +13,6 @@ export class DayReportRequest {
   static fromJson(map: JsonMap): DayReportRequest {
     checkCommonInKeys(map);
     const eTypeId = reqInt(map, 'eTypeId');
-    const checkInDate = reqString(map, 'checkInDate');
-    if (!dayjs(checkInDate, 'YYYY-MM-DD', true).isValid())
-      throw new JsonReadError('"checkInDate" is not yyyy-MM-dd');
-    return new DayReportRequest(eTypeId, checkInDate);
+    return new DayReportRequest(eTypeId, reqDay(map, 'checkInDate'));
   }
 }

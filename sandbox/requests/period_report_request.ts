@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { type JsonMap, JsonReadError, reqInt } from '@/model/json_reader';
+import { type JsonMap, reqInt } from '@/model/json_reader';
 import { DateRangeRequest } from './date_range_request';
 
 /** A range of a year at most: the reports walk it day by day. */
@@ -31,10 +31,7 @@ export class PeriodReportRequest {
   ) {}
 
   static fromJson(map: JsonMap): PeriodReportRequest {
-    const range = DateRangeRequest.fromJson(map);
-    if (dayjs(range.endDate).diff(dayjs(range.beginDate), 'day') >= MAX_DAYS)
-      throw new JsonReadError(`the range is longer than ${MAX_DAYS} days`);
-    return new PeriodReportRequest(range, reqInt(map, 'eTypeID'));
+    return new PeriodReportRequest(DateRangeRequest.fromJsonWithin(map, MAX_DAYS), reqInt(map, 'eTypeID'));
   }
 
   days(): string[] {

@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { type JsonMap, JsonReadError, reqInt } from '@/model/json_reader';
+import { type JsonMap, reqInt } from '@/model/json_reader';
 import { DateRangeRequest } from './date_range_request';
 import { checkCommonInKeys } from './request_keys';
 
@@ -14,10 +13,7 @@ export class TeamReportRequest {
   ) {}
 
   static fromJson(map: JsonMap): TeamReportRequest {
-    const range = DateRangeRequest.fromJson(map);
-    if (dayjs(range.endDate).diff(dayjs(range.beginDate), 'day') >= MAX_DAYS)
-      throw new JsonReadError(`the range is longer than ${MAX_DAYS} days`);
-    return new TeamReportRequest(range, reqInt(map, 'groupID'));
+    return new TeamReportRequest(DateRangeRequest.fromJsonWithin(map, MAX_DAYS), reqInt(map, 'groupID'));
   }
 }
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/json_reader';
-import { AddCheckRecordIn } from '@/module/attendance/model/in/add_check_record_in';
 import { GetAttendanceStatisticsDailyIn } from '@/module/attendance/model/in/get_attendance_statistics_daily_in';
 import { GetAttendanceStatisticsWeeklyMonthlyIn } from '@/module/attendance/model/in/get_attendance_statistics_weekly_monthly_in';
 import { GetNotHandleExceptionIn } from '@/module/attendance/model/in/get_not_handle_exception_in';
 import { GetAttendanceStatisticsDailyRv } from '@/module/attendance/model/rv/get_attendance_statistics_daily_rv';
 import { GetAttendanceStatisticsWeeklyMonthlyRv } from '@/module/attendance/model/rv/get_attendance_statistics_weekly_monthly_rv';
 import { OACheckApplyForModelIn } from '@/module/check_apply/model/oa_check_apply_for_model_in';
+import { officePunch } from '../testing/office_punch';
 import { useSandbox } from '../testing/sandbox_harness';
 import { CHEN, LI, WANG, ZHANG, ZHU } from '../testing/seed_tokens';
 import { writtenBack } from '../testing/written_back';
@@ -48,15 +48,7 @@ function days(data: JsonMap, key: string): unknown[] {
 
 describe('the day report', () => {
   it('shows a punch made today and the slots still open, times of the day only', async () => {
-    const punch = Object.assign(new AddCheckRecordIn(), {
-      groupID: 1,
-      shiftinfoID: 101,
-      acheduleID: 10101,
-      address: '上海市黄浦区人民大道 100 号',
-      latitude: '31.2304',
-      longitude: '121.4737',
-    });
-    expect(await post(ZHANG, PUNCH, punch.toJson())).toMatchObject({ status: true });
+    expect(await post(ZHANG, PUNCH, officePunch())).toMatchObject({ status: true });
     const data = writtenBack(await post(ZHANG, DAY, dayBody(1001, '2026-03-20')), (m) =>
       GetAttendanceStatisticsDailyRv.fromJson(m),
     );

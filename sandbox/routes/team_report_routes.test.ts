@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/json_reader';
-import { AddCheckRecordIn } from '@/module/attendance/model/in/add_check_record_in';
 import { GroupReportDailyDetailModel } from '@/module/report/model/entity/group_report_daily_detail_model';
 import { GroupReportWeekOrMonthDetailModel } from '@/module/report/model/entity/group_report_week_or_month_detail_model';
 import { GroupReportDailyIn } from '@/module/report/model/in/group_report_daily_in';
 import { GroupReportGroupListIn } from '@/module/report/model/in/group_report_group_list_in';
+import { officePunch } from '../testing/office_punch';
 import { useSandbox } from '../testing/sandbox_harness';
 import { CHEN, LI, WANG, ZHANG, ZHU } from '../testing/seed_tokens';
 
@@ -88,15 +88,7 @@ describe('the team day report', () => {
     expect([before.checkInNumber, before.checkInTotalNumber, before.notWorkDaysList?.length]).toEqual([
       0, 5, 5,
     ]);
-    const punch = Object.assign(new AddCheckRecordIn(), {
-      groupID: 1,
-      shiftinfoID: 101,
-      acheduleID: 10101,
-      address: '上海市黄浦区人民大道 100 号',
-      latitude: '31.2304',
-      longitude: '121.4737',
-    });
-    expect(await post(ZHANG, PUNCH, punch.toJson())).toMatchObject({ status: true });
+    expect(await post(ZHANG, PUNCH, officePunch())).toMatchObject({ status: true });
     const after = await day(WANG, 0, '2026-03-20');
     expect(after.checkInNumber).toBe(1);
     expect(people(after.checkInList)).toEqual(['张伟 08:50']);
