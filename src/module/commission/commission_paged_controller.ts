@@ -1,4 +1,5 @@
-import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
+import { computed, reactive, ref, shallowRef } from 'vue';
+import type { RefreshListState } from '@/base/refresh_list_state';
 import type { CommonGenericRv } from '@/model/common_generic_rv';
 import type { Result } from '@/model/result';
 import { OARepairHistoryPaging } from '@/module/check_apply/oa_repair_history_paging';
@@ -13,18 +14,6 @@ import { DialogManager } from '@/widget/dialog/dialog_manager';
  */
 export type RefreshFooter = 'idle' | 'followHasNextPage';
 
-/** What the pull-to-refresh list reads and calls. */
-export interface CommissionListState<T> {
-  readonly dataList: ShallowRef<T[]>;
-  readonly refreshing: Ref<boolean>;
-  readonly loadingMore: Ref<boolean>;
-  readonly noMoreData: Ref<boolean>;
-  readonly loadMoreFailed: Ref<boolean>;
-  readonly loadMoreEnabled: ComputedRef<boolean>;
-  onRefresh(): void;
-  onLoading(): void;
-}
-
 /** A load that the HTTP layer already reported to the user. */
 function reported(error: unknown): boolean {
   return error instanceof HttpError || error instanceof UnreadableReplyError;
@@ -35,7 +24,7 @@ function reported(error: unknown): boolean {
  * and a page 1 started later drops the replies of every load before it, so a search or a
  * pick during a refresh starts its own load and an older reply never fills the list.
  */
-export abstract class CommissionPagedController<T, D> extends Controller implements CommissionListState<T> {
+export abstract class CommissionPagedController<T, D> extends Controller implements RefreshListState<T> {
   readonly dataList = shallowRef<T[]>([]);
   /** From the last successful reply. */
   readonly hasNextPage = ref(false);
