@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator } from '@playwright/test';
 import dayjs from 'dayjs';
 import { openRoute } from './support/open_route';
 import { resetSandbox } from './support/reset_sandbox';
-import { SANDBOX } from './support/sandbox_address';
+import { armFault } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
 import { seedUser } from './support/seed_user';
 
@@ -112,10 +112,7 @@ test('a salesperson on the archive list sees the refusal; a server error ends th
   let frame = await openRoute(page, zhang, '/administratorsStatisticsDategroupingPage');
   await expect(frame.locator('.van-toast').first()).toContainText('没有查看提成存档的权限');
 
-  const fault = await request.put(`${SANDBOX}/sandbox/faults`, {
-    data: { path: ARCHIVES, kind: 'http500', times: 1 },
-  });
-  expect(fault.ok()).toBe(true);
+  await armFault(request, { path: ARCHIVES, kind: 'http500', times: 1 });
   const chen = await seedUser(request, '陈静');
   frame = await openRoute(page, chen, '/administratorsStatisticsDategroupingPage');
   await expect(frame.locator('.van-toast').first()).toContainText('服务器内部错误');

@@ -6,7 +6,7 @@ import { openRequestPage } from './support/open_request_page';
 import { openRoute } from './support/open_route';
 import { newestApplication } from './support/own_applications';
 import { resetSandbox } from './support/reset_sandbox';
-import { SANDBOX } from './support/sandbox_address';
+import { armFault } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
 import { seedUser } from './support/seed_user';
 import { bodiesTo } from './support/sent_requests';
@@ -181,9 +181,7 @@ test.describe('the personal statistics', () => {
   }) => {
     const zhang = await seedUser(request, '张伟');
     const frame = await openRequestPage(page, zhang);
-    const arm = (kind: string, message?: string) =>
-      request.put(`${SANDBOX}/sandbox/faults`, { data: { path: PERIOD_PATH, kind, message, times: 1 } });
-    expect((await arm('refuse', '统计服务维护中')).ok()).toBe(true);
+    await armFault(request, { path: PERIOD_PATH, kind: 'refuse', message: '统计服务维护中', times: 1 });
     await openStatistics(frame);
     await expect(frame.getByText('统计服务维护中')).toBeVisible();
     const month = frame.locator('.attendance-monthly-report-page');
@@ -191,7 +189,7 @@ test.describe('the personal statistics', () => {
     await expect(month.locator('.detail')).toBeVisible();
 
     await expect(frame.getByText('统计服务维护中')).toBeHidden();
-    expect((await arm('http500')).ok()).toBe(true);
+    await armFault(request, { path: PERIOD_PATH, kind: 'http500', times: 1 });
     const sent = await bodiesTo(page, PERIOD_PATH);
     await month.getByText('回到本月').click();
     await expect(frame.getByText('服务器内部错误')).toBeVisible();
