@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { optInt } from '@/model/json_reader';
 import { requireCaller } from '../hooks/identity_hook';
-import { daysBetween } from '../requests/period_report_request';
+import { pastDaysOf } from '../requests/period_report_request';
 import { GroupListRequest, TeamReportRequest } from '../requests/team_report_request';
 import type { AttendanceGroup } from '../state/attendance_group';
 import { daySheets } from '../state/day_sheets';
@@ -67,10 +67,8 @@ export async function teamReportRoutes(app: FastifyInstance): Promise<void> {
     if (!body.ok) return refuse(body.message);
     const resolved = resolveGroup(request, body.value.groupID);
     if ('refusal' in resolved) return refuse(resolved.refusal);
-    const { beginDate, endDate } = body.value.range;
-    const today = localDay(request.server.sandbox.clock.now());
     // Days after the server's day count nothing yet.
-    const days = daysBetween(beginDate, endDate < today ? endDate : today);
+    const days = pastDaysOf(body.value.range, localDay(request.server.sandbox.clock.now()));
     return ok(teamPeriodReportJson(memberSheets(request, resolved.group, days)));
   });
 }
