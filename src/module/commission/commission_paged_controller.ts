@@ -1,4 +1,5 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
+import { LoadingDialogHold } from '@/base/loading_dialog_hold';
 import type { RefreshListState } from '@/base/refresh_list_state';
 import type { CommonGenericRv } from '@/model/common_generic_rv';
 import type { Result } from '@/model/result';
@@ -6,7 +7,6 @@ import { OARepairHistoryPaging } from '@/module/check_apply/oa_repair_history_pa
 import { HttpError } from '@/network/http_types';
 import { UnreadableReplyError } from '@/network/unreadable_reply_error';
 import { Controller } from '@/platform/controller_registry';
-import { DialogManager } from '@/widget/dialog/dialog_manager';
 
 /**
  * How the footer ends a refresh: the administrator's lists leave it ready to load more
@@ -36,7 +36,7 @@ export abstract class CommissionPagedController<T, D> extends Controller impleme
   private readonly paging = reactive(new OARepairHistoryPaging());
   /** Further pages only follow a page 1 that arrived. */
   readonly loadMoreEnabled = computed(() => this.paging.firstPageLoaded);
-  private pendingDialogs = 0;
+  private readonly loading = new LoadingDialogHold();
 
   protected abstract readonly refreshFooter: RefreshFooter;
 
@@ -73,10 +73,7 @@ export abstract class CommissionPagedController<T, D> extends Controller impleme
       this.loadingMore.value = false;
       this.loadMoreFailed.value = false;
     }
-    if (showLoading) {
-      this.pendingDialogs += 1;
-      DialogManager.showLoadingDialog();
-    }
+    if (showLoading) this.loading.hold();
     let succeeded = false;
     try {
       const result = await this.fetch(ticket.page);
@@ -85,10 +82,7 @@ export abstract class CommissionPagedController<T, D> extends Controller impleme
       this.refused(result);
       succeeded = result.isSuccess;
     } finally {
-      if (showLoading) {
-        this.pendingDialogs -= 1;
-        if (this.pendingDialogs === 0) DialogManager.dismiss();
-      }
+      if (showLoading) this.loading.release();
       if (this.paging.settle(ticket, succeeded)) this.endIndicator(ticket.page, succeeded);
     }
   }

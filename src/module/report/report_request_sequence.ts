@@ -1,3 +1,4 @@
+import { LoadingDialogHold } from '@/base/loading_dialog_hold';
 import { UNREADABLE_REPLY_TEXT } from '@/network/unreadable_reply_error';
 import { JsonReadError, type JsonMap } from '@/model/json_reader';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
@@ -8,12 +9,11 @@ import { DialogManager } from '@/widget/dialog/dialog_manager';
  */
 export class ReportRequestSequence {
   private last = 0;
-  private pending = 0;
+  private readonly loading = new LoadingDialogHold();
 
   begin(): number {
     this.last += 1;
-    this.pending += 1;
-    DialogManager.showLoadingDialog();
+    this.loading.hold();
     return this.last;
   }
 
@@ -22,8 +22,7 @@ export class ReportRequestSequence {
   }
 
   end(): void {
-    this.pending -= 1;
-    if (this.pending === 0) DialogManager.dismiss();
+    this.loading.release();
   }
 }
 
