@@ -190,7 +190,7 @@ test.describe('when the day cannot be loaded', () => {
     await expect(frame.locator('.address-text')).not.toHaveText('定位中~');
     await expect(frame.locator('.address-text')).not.toContainText('距离考勤点');
     await expect(frame.locator('.punch-shift-chip')).toHaveCount(0);
-    await expect(frame.locator('.van-toast--loading')).toHaveCount(0);
+    await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
     await punchButton(frame).click();
     await expect(frame.locator('.van-toast').filter({ hasText: /请点击刷新重试|服务器/ })).toBeVisible();
     await snap(page, frame, 'clock-in-no-detail.png');

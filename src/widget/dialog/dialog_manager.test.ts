@@ -104,6 +104,23 @@ describe('DialogManager loading', () => {
     expect(shown('.van-toast--loading')).toHaveLength(0);
   });
 
+  it('shows and hides the same indicator on each load, over a mask for the taps', async () => {
+    DialogManager.showLoadingDialog();
+    await nextTick();
+    const first = shown('.van-toast--loading')[0];
+    const mask = shown('.dialog-manager-loading-mask')[0];
+    expect(mask).toBeDefined();
+    expect(Number(mask?.style.zIndex)).toBeGreaterThan(0);
+    DialogManager.dismiss();
+    await nextTick();
+    expect(shown('.dialog-manager-loading-mask')).toHaveLength(0);
+
+    DialogManager.showLoadingDialog();
+    await nextTick();
+    expect(document.querySelectorAll('.van-toast--loading')).toHaveLength(1);
+    expect(shown('.van-toast--loading')[0]).toBe(first);
+  });
+
   it('holds the back key while the indicator shows', async () => {
     DialogManager.showLoadingDialog();
     expect(modalStack.held).toBe(true);

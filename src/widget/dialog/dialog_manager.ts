@@ -1,7 +1,8 @@
-import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant';
+import { allowMultipleToast, showToast } from 'vant';
 import 'vant/es/toast/style';
 import '@/widget/dialog/dialog_manager.css';
 import { modalStack } from '@/platform/modal_stack';
+import { LoadingIndicator } from '@/widget/dialog/loading_indicator';
 
 export interface ToastOptions {
   /** A tap on the toast's mask closes it; false by default (no mask at all). */
@@ -15,15 +16,11 @@ export interface ToastOptions {
 // Text toasts and the loading indicator are separate overlays: closing one never touches the other.
 allowMultipleToast();
 
-interface Loading {
-  handle: ToastWrapperInstance;
-  /** Lets the back key go again. */
-  release: () => void;
-}
-
 /** The one facade for toasts and the loading indicator. */
 export class DialogManager {
-  private static loading: Loading | null = null;
+  private static readonly indicator = new LoadingIndicator();
+  /** Lets the back key go again; set exactly while the indicator shows. */
+  private static release: (() => void) | null = null;
   /** Toasts waiting for the one on screen to close, oldest first. */
   private static readonly waiting: (() => void)[] = [];
   private static toastShowing = false;
@@ -67,26 +64,17 @@ export class DialogManager {
    * It is modal: the back key waits until it closes (the calls under it are bounded).
    */
   static showLoadingDialog(): void {
-    if (DialogManager.loading) return;
-    const release = modalStack.hold();
-    const handle = showLoadingToast({
-      message: '加载中...',
-      forbidClick: true,
-      duration: 0,
-      onClose: () => {
-        release();
-        if (DialogManager.loading?.handle === handle) DialogManager.loading = null;
-      },
-    });
-    DialogManager.loading = { handle, release };
+    if (DialogManager.release) return;
+    DialogManager.release = modalStack.hold();
+    DialogManager.indicator.show();
   }
 
   /** Closes the loading indicator when one shows; sheets, dialogs and toasts of other flows stay. */
   static dismiss(): void {
-    const loading = DialogManager.loading;
-    if (!loading) return;
-    DialogManager.loading = null;
-    loading.release();
-    loading.handle.close();
+    const release = DialogManager.release;
+    if (!release) return;
+    DialogManager.release = null;
+    release();
+    DialogManager.indicator.hide();
   }
 }
