@@ -21,7 +21,7 @@ async function tapHeader(w: VueWrapper): Promise<void> {
   await w.get('.header').trigger('click');
 }
 
-/** A section opened by a tap. */
+/** A section opened by a tap: its rows are in the page only while it is open or on its way. */
 async function opened(props: Parameters<typeof section>[0] = {}): Promise<VueWrapper> {
   const w = section(props);
   await tapHeader(w);
@@ -78,17 +78,17 @@ describe('ExpandedWidget', () => {
     expect(hasOpenShape(w)).toBe(false);
   });
 
-  it('builds its rows closed, so that a tap only opens them, and keeps them through a closing', async () => {
+  it('holds its rows only from the start of an opening to the end of the closing', async () => {
     const w = section();
-    expect(w.findAll('.row')).toHaveLength(2);
-    expect(isOpen(w)).toBe(false);
+    expect(w.findAll('.row')).toHaveLength(0);
     await tapHeader(w);
-    expect(isOpen(w)).toBe(true);
+    expect(w.findAll('.row')).toHaveLength(2);
     await wait(w, 500);
     await tapHeader(w);
-    await wait(w, 500);
-    expect(isOpen(w)).toBe(false);
+    await wait(w, 499);
     expect(w.findAll('.row')).toHaveLength(2);
+    await wait(w, 1);
+    expect(w.findAll('.row')).toHaveLength(0);
   });
 
   it('ignores a second tap while the first animation runs', async () => {
