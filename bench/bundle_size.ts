@@ -1,5 +1,5 @@
 import { readdir, readFile } from 'node:fs/promises';
-import { dirname, join, relative } from 'node:path';
+import { basename, dirname, extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
@@ -26,6 +26,7 @@ export interface SizeFigure {
 
 interface ManifestChunk {
   file: string;
+  name?: string;
   imports?: string[];
   dynamicImports?: string[];
   css?: string[];
@@ -53,7 +54,9 @@ async function routePages(root: string): Promise<Map<string, string>> {
     for (const [, name, path] of source.matchAll(
       /const (\w+) = defineAsyncComponent\(\s*\(\) => import\('([^']+)'\)/g,
     )) {
-      lazy.set(name!, relative(root, join(dirname(file), path!)));
+      // `@/` is the module's alias for src/.
+      const page = path!.startsWith('@/') ? join(root, 'src', path!.slice(2)) : join(dirname(file), path!);
+      lazy.set(name!, relative(root, page));
     }
     const routes = [...source.matchAll(/putIfAbsent\(routerMap, '([^']+)'/g)];
     routes.forEach((match, i) => {
@@ -87,9 +90,18 @@ export async function measureBundleSize(root: string, firstRoute: string): Promi
     chunk.imports?.forEach((imported) => closure(imported, into, seen));
     return into;
   };
+  /** A page's chunk; one also imported statically elsewhere lands in a shared chunk named after it. */
+  const chunkOf = (page: string): string => {
+    if (manifest[page]) return page;
+    const name = basename(page, extname(page));
+    const dynamic = new Set(Object.values(manifest).flatMap((chunk) => chunk.dynamicImports ?? []));
+    const shared = Object.keys(manifest).find((key) => dynamic.has(key) && manifest[key]!.name === name);
+    if (!shared) throw new Error(`the build manifest has no ${page}`);
+    return shared;
+  };
   const entry = closure('index.html');
   const load = async (route: string, page: string, without: Set<string>): Promise<RouteLoad> => {
-    const files = [...closure(page)].filter((f) => !without.has(f));
+    const files = [...closure(chunkOf(page))].filter((f) => !without.has(f));
     let js = 0;
     let css = 0;
     for (const file of files) {
