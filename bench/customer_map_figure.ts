@@ -4,16 +4,17 @@ import { join } from 'node:path';
 import type { Frame, Page, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser, type ThrottledPage } from './bench_browser';
 import { buildBenchPage } from './bench_page_build';
-import { spreadOf } from './figure_stats';
+import { percentile95, spreadOf, type Goal, type Spread } from './figure_stats';
+import { columns, HEAD, timedRow } from './report_table';
 import { StaticServer } from './static_server';
 
-const RUNS = 5;
+const RUNS = 7;
 const CUSTOMERS = 5000;
 const STAFF = 20;
 const PAN_STEPS = 60;
 const PAN_STEP_PX = 6;
-const FIRST_FRAME_GOAL_MS = 300;
-const PAN_GOAL_MS = 50;
+const FIRST_FRAME_GOAL: Goal = { maxMedian: 300 };
+const PAN_GOAL: Goal = { maxMedian: 50 };
 const VIEWPORT = { width: 414, height: 896 };
 const OFFICE = { latitude: 31.2304, longitude: 121.4737 };
 /** The bench host's server address, answered here instead of by a server. */
@@ -33,11 +34,18 @@ interface MapRun {
   p95FrameMs: number;
 }
 
+interface MapSummary {
+  firstFrameMs: Spread;
+  p95FrameMs: Spread;
+  /** The fewest markers any run's first frame showed. */
+  drawn: number;
+}
+
 export interface CustomerMapFigure {
-  runs: number;
   customers: number;
-  module: { firstFrameMs: number; p95FrameMs: number; drawn: number };
-  plain: { firstFrameMs: number; p95FrameMs: number; drawn: number };
+  module: MapSummary;
+  /** A plain Leaflet map with one DOM marker per customer, on the same reply. */
+  plain: MapSummary;
 }
 
 /** A deterministic spread around the office, about 11 km wide; every tenth customer shares the place before it. */
@@ -131,11 +139,6 @@ const PAN_PROBE = `(() => {
 
 const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))';
 
-function percentile95(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] ?? 0;
-}
-
 async function answer(route: Route, reply: string, held: Promise<void>, onAsked: () => void): Promise<void> {
   const request = route.request();
   if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
@@ -201,10 +204,10 @@ async function run(
   }
 }
 
-function summary(runs: readonly MapRun[]): { firstFrameMs: number; p95FrameMs: number; drawn: number } {
+function summary(runs: readonly MapRun[]): MapSummary {
   return {
-    firstFrameMs: spreadOf(runs.map((r) => r.firstFrameMs)).median,
-    p95FrameMs: spreadOf(runs.map((r) => r.p95FrameMs)).median,
+    firstFrameMs: spreadOf(runs.map((r) => r.firstFrameMs)),
+    p95FrameMs: spreadOf(runs.map((r) => r.p95FrameMs)),
     drawn: Math.min(...runs.map((r) => r.drawn)),
   };
 }
@@ -233,7 +236,7 @@ export async function measureCustomerMap(browser: BenchBrowser, origin: string):
       modules.push(await run(browser, moduleUrl, 'canvas.map-image-markers', reply, moduleFrame));
       plains.push(await run(browser, plainUrl, '#map', reply, (tab) => tab.page.mainFrame()));
     }
-    return { runs: RUNS, customers: CUSTOMERS, module: summary(modules), plain: summary(plains) };
+    return { customers: CUSTOMERS, module: summary(modules), plain: summary(plains) };
   } finally {
     await plainServer.stop();
     await rm(temp, { recursive: true, force: true });
@@ -242,32 +245,19 @@ export async function measureCustomerMap(browser: BenchBrowser, origin: string):
 
 export function formatCustomerMap(figure: CustomerMapFigure): string {
   const { module, plain } = figure;
-  const ms = (v: number): string => `${v.toFixed(1)} ms`;
-  const verdict = (ok: boolean): string => (ok ? 'meets goal' : 'OVER GOAL');
-  const rows: string[][] = [
-    ['', 'customer map', 'plain DOM markers', 'goal', ''],
-    [
-      'reply to first frame with markers',
-      ms(module.firstFrameMs),
-      ms(plain.firstFrameMs),
-      `<= ${FIRST_FRAME_GOAL_MS} ms`,
-      verdict(module.firstFrameMs <= FIRST_FRAME_GOAL_MS),
-    ],
-    [
-      '95th-percentile pan frame',
-      ms(module.p95FrameMs),
-      ms(plain.p95FrameMs),
-      `<= ${PAN_GOAL_MS} ms`,
-      verdict(module.p95FrameMs <= PAN_GOAL_MS),
-    ],
-    ['markers in the first frame', String(module.drawn), String(plain.drawn), '', ''],
-  ];
-  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i]!.length)));
   return [
-    `5. Customer map with ${figure.customers} customers, CPU throttled ${CPU_SLOWDOWN}x, a pan of ${PAN_STEPS} frames ` +
-      `(median of ${figure.runs}; DOM markers: plain Leaflet, same reply)`,
-    ...rows.map((row) =>
-      `   ${row.map((cell, i) => (i < 4 ? cell.padEnd(widths[i]!) : cell)).join('   ')}`.trimEnd(),
-    ),
+    `7. Customer map with ${figure.customers} customers, a pan of ${PAN_STEPS} frames` +
+      ` (${module.firstFrameMs.runs} runs each, alternating; baseline: plain Leaflet, one DOM marker per customer, same reply)`,
+    ...columns([
+      HEAD,
+      timedRow(
+        'reply to first frame with markers',
+        module.firstFrameMs,
+        plain.firstFrameMs,
+        FIRST_FRAME_GOAL,
+      ),
+      timedRow('p95 pan frame', module.p95FrameMs, plain.p95FrameMs, PAN_GOAL),
+      ['markers in the first frame', String(module.drawn), '', String(plain.drawn)],
+    ]),
   ].join('\n');
 }

@@ -12,11 +12,11 @@ const GOALS = {
   scrollP95: { maxMedian: 16.7, maxRatio: 1.5 },
 } satisfies Record<string, Goal | number>;
 
-function kib(bytes: number): string {
+export function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-function ms(value: number): string {
+export function ms(value: number): string {
   return value < 100 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`;
 }
 
@@ -25,7 +25,7 @@ function verdict(ok: boolean): string {
 }
 
 /** Pads every column to its widest cell. */
-function columns(rows: readonly (readonly string[])[]): string[] {
+export function columns(rows: readonly (readonly string[])[]): string[] {
   const widths: number[] = [];
   for (const row of rows) row.forEach((cell, i) => (widths[i] = Math.max(widths[i] ?? 0, cell.length)));
   return rows.map(
@@ -37,10 +37,10 @@ function columns(rows: readonly (readonly string[])[]): string[] {
   );
 }
 
-const HEAD = ['', 'median', 'spread (min-max)', 'baseline', 'ratio', 'goal', 'verdict'];
+export const HEAD = ['', 'median', 'spread (min-max)', 'baseline', 'ratio', 'goal', 'verdict'];
 
 /** One timed figure beside its baseline: median, spread, the baseline's median, the ratio, goal and verdict. */
-function timedRow(
+export function timedRow(
   name: string,
   figure: Spread,
   baseline: Spread | null,
