@@ -5,6 +5,7 @@ import type { Frame, Page, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser, type ThrottledPage } from './bench_browser';
 import { buildBenchPage } from './bench_page_build';
 import { percentile95, spreadOf, type Goal, type Spread } from './figure_stats';
+import { benchUserArgs } from './host/bench_user';
 import { columns, HEAD, timedRow } from './report_table';
 import { StaticServer } from './static_server';
 
@@ -223,7 +224,7 @@ export async function measureCustomerMap(browser: BenchBrowser, origin: string):
   try {
     await buildBenchPage('customer_map_plain', temp);
     const plainOrigin = await plainServer.start();
-    const moduleUrl = `${origin}/host/index.html?${new URLSearchParams({ src: '/module/index.html', route: '/customerdispage' }).toString()}`;
+    const moduleUrl = `${origin}/host/index.html?${new URLSearchParams({ src: '/module/index.html', route: '/customerdispage', args: JSON.stringify(benchUserArgs(SERVER, 0)) }).toString()}`;
     const plainUrl = `${plainOrigin}/plain/index.html?server=${encodeURIComponent(SERVER)}`;
     const moduleFrame = (tab: ThrottledPage): Frame => {
       const found = tab.page.frames().find((f) => f !== tab.page.mainFrame());

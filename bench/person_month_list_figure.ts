@@ -1,6 +1,7 @@
 import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
 import { spreadOf, type Goal, type Spread } from './figure_stats';
+import { benchUserArgs } from './host/bench_user';
 import { columns, HEAD, timedRow } from './report_table';
 
 const RUNS = 7;
@@ -135,7 +136,12 @@ async function runOnce(browser: BenchBrowser, origin: string, reply: string): Pr
         body: isPeriod ? reply : '{"status":true,"message":null,"data":null}',
       });
     });
-    const query = new URLSearchParams({ src: '/module/index.html', route: '/attendanceReport' });
+    // An attendance user: the shell's report tab is the statistics page with "我的统计".
+    const query = new URLSearchParams({
+      src: '/module/index.html',
+      route: '/attendanceReport',
+      args: JSON.stringify(benchUserArgs(SERVER, 1)),
+    });
     await tab.page.goto(`${origin}/host/index.html?${query.toString()}`);
     const module = tab.page.frameLocator('iframe');
     await module.locator('.van-tab', { hasText: '我的统计' }).click();

@@ -1,6 +1,7 @@
 import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
 import { spreadOf, type Goal, type Spread } from './figure_stats';
+import { benchUserArgs } from './host/bench_user';
 import { columns, HEAD, timedRow } from './report_table';
 
 const RUNS = 7;
@@ -93,7 +94,11 @@ async function runOnce(browser: BenchBrowser, origin: string): Promise<number> {
   try {
     let replies = 0;
     await tab.page.route(`${SERVER}/**`, (route) => answer(route, () => replies++));
-    const query = new URLSearchParams({ src: '/module/index.html', route: '/onlyGroupReport' });
+    const query = new URLSearchParams({
+      src: '/module/index.html',
+      route: '/onlyGroupReport',
+      args: JSON.stringify(benchUserArgs(SERVER, 0)),
+    });
     await tab.page.goto(`${origin}/host/index.html?${query.toString()}`);
     const module = tab.page.frameLocator('iframe');
     await module

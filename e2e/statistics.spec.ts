@@ -194,7 +194,7 @@ test.describe('the personal statistics', () => {
     expect((await arm('http500')).ok()).toBe(true);
     const sent = await bodiesTo(page, PERIOD_PATH);
     await month.getByText('回到本月').click();
-    await expect(frame.getByText(/status code of 500/)).toBeVisible();
+    await expect(frame.getByText('服务器内部错误')).toBeVisible();
     expect(sent).toHaveLength(1);
     await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
   });
