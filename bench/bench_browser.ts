@@ -4,7 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 
 export const CPU_SLOWDOWN = 4;
 
-const LAUNCH_ARGS = [
+export const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -14,7 +14,7 @@ const LAUNCH_ARGS = [
 ];
 
 /** The system Chromium: CHROMIUM_PATH, /usr/bin/chromium, else the first one on PATH. */
-function findChromium(): string {
+export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';

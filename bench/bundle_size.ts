@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { dirname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 
 /** What a route needs before it can show, gzip bytes. */
 export interface RouteLoad {
@@ -16,9 +16,9 @@ export interface RouteLoad {
 
 export interface SizeFigure {
   firstRoute: string;
-  /** The entry and the first route's page with every static import of both. */
+  /** The first route's page and its provider with every static import: the entry among them. */
   first: RouteLoad;
-  /** Each other route's own load: what its page needs beyond the entry. */
+  /** Each other route's own load: what its page and its provider need beyond the entry. */
   others: RouteLoad[];
   /** Files loaded only when first used (fonts, workers): named, not counted above. */
   onUse: { file: string; gzip: number }[];
@@ -35,9 +35,15 @@ interface ManifestChunk {
 
 type Manifest = Record<string, ManifestChunk>;
 
+/** A route's page and the provider that registers it, as sources relative to the root. */
+interface RouteSources {
+  page: string;
+  provider: string;
+}
+
 /** Route names and page sources from the route providers: `putIfAbsent(map, '/name', …Page…)` over `const Page = defineAsyncComponent(() => import('./page.vue'))`. */
-async function routePages(root: string): Promise<Map<string, string>> {
-  const pages = new Map<string, string>();
+async function routePages(root: string): Promise<Map<string, RouteSources>> {
+  const pages = new Map<string, RouteSources>();
   const walk = async (dir: string): Promise<string[]> => {
     const found: string[] = [];
     for (const entry of await readdir(dir, { withFileTypes: true })) {
@@ -53,13 +59,15 @@ async function routePages(root: string): Promise<Map<string, string>> {
     for (const [, name, path] of source.matchAll(
       /const (\w+) = defineAsyncComponent\(\s*\(\) => import\('([^']+)'\)/g,
     )) {
-      lazy.set(name!, relative(root, join(dirname(file), path!)));
+      // `@/` is the module's alias for src/.
+      const page = path!.startsWith('@/') ? join(root, 'src', path!.slice(2)) : join(dirname(file), path!);
+      lazy.set(name!, relative(root, page));
     }
     const routes = [...source.matchAll(/putIfAbsent\(routerMap, '([^']+)'/g)];
     routes.forEach((match, i) => {
       const body = source.slice(match.index, routes[i + 1]?.index ?? source.length);
       const page = [...lazy.keys()].find((name) => new RegExp(`\\b${name}\\b`).test(body));
-      if (page) pages.set(match[1]!, lazy.get(page)!);
+      if (page) pages.set(match[1]!, { page: lazy.get(page)!, provider: relative(root, file) });
     });
   }
   return pages;
@@ -67,7 +75,18 @@ async function routePages(root: string): Promise<Map<string, string>> {
 
 /** Builds the module into dist/ with its manifest and sizes what each route loads before it shows. */
 export async function measureBundleSize(root: string, firstRoute: string): Promise<SizeFigure> {
-  await build({ root, logLevel: 'warn', build: { manifest: true } });
+  // The manifest names chunks by their entry module only; which chunk holds any other module is taken here.
+  const chunkOfModule = new Map<string, string>();
+  const recordChunks: Plugin = {
+    name: 'bench-module-chunks',
+    generateBundle(_, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type === 'chunk')
+          for (const id of output.moduleIds) chunkOfModule.set(id, output.fileName);
+      }
+    },
+  };
+  await build({ root, logLevel: 'warn', plugins: [recordChunks], build: { manifest: true } });
   const outDir = join(root, 'dist');
   const manifest = JSON.parse(await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const gzipOf = new Map<string, number>();
@@ -87,32 +106,34 @@ export async function measureBundleSize(root: string, firstRoute: string): Promi
     chunk.imports?.forEach((imported) => closure(imported, into, seen));
     return into;
   };
+  /** The manifest key of the chunk that holds a source file. */
+  const chunkOf = (source: string): string => {
+    const file = chunkOfModule.get(join(root, source));
+    const key = Object.keys(manifest).find((k) => manifest[k]!.file === file);
+    if (!key) throw new Error(`no chunk of the build holds ${source}`);
+    return key;
+  };
   const entry = closure('index.html');
-  const load = async (route: string, page: string, without: Set<string>): Promise<RouteLoad> => {
-    const files = [...closure(page)].filter((f) => !without.has(f));
+  /** What the route's page and its provider need beyond `without`. */
+  const load = async (route: string, sources: RouteSources, without: Set<string>): Promise<RouteLoad> => {
+    const needed = closure(chunkOf(sources.provider), closure(chunkOf(sources.page)));
+    const files = [...needed].filter((f) => !without.has(f));
     let js = 0;
     let css = 0;
     for (const file of files) {
       if (file.endsWith('.css')) css += await gzip(file);
       else if (file.endsWith('.js')) js += await gzip(file);
     }
-    return { route, page, js, css, files };
+    return { route, page: sources.page, js, css, files };
   };
 
   const pages = await routePages(root);
-  const firstPage = pages.get(firstRoute);
-  if (!firstPage) throw new Error(`no route provider builds ${firstRoute}`);
-  const entryLoad = await load(firstRoute, 'index.html', new Set());
-  const firstOwn = await load(firstRoute, firstPage, entry);
-  const first: RouteLoad = {
-    route: firstRoute,
-    page: firstPage,
-    js: entryLoad.js + firstOwn.js,
-    css: entryLoad.css + firstOwn.css,
-    files: [...entryLoad.files, ...firstOwn.files],
-  };
+  const firstSources = pages.get(firstRoute);
+  if (!firstSources) throw new Error(`no route provider builds ${firstRoute}`);
+  const first = await load(firstRoute, firstSources, new Set());
   const others: RouteLoad[] = [];
-  for (const [route, page] of pages) if (route !== firstRoute) others.push(await load(route, page, entry));
+  for (const [route, sources] of pages)
+    if (route !== firstRoute) others.push(await load(route, sources, entry));
 
   const assets = new Set(Object.values(manifest).flatMap((chunk) => chunk.assets ?? []));
   const onUse = [];

@@ -4,28 +4,22 @@ import { join } from 'node:path';
 import type { Frame, Page, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser, type ThrottledPage } from './bench_browser';
 import { buildBenchPage } from './bench_page_build';
-import { percentile95, spreadOf, type Spread } from './figure_stats';
+import { percentile95, spreadOf, type Goal, type Spread } from './figure_stats';
+import { benchUserArgs } from './host/bench_user';
+import { columns, HEAD, timedRow } from './report_table';
 import { StaticServer } from './static_server';
 
-const RUNS = 5;
+const RUNS = 7;
 const CUSTOMERS = 5000;
 const STAFF = 20;
 const PAN_STEPS = 60;
 const PAN_STEP_PX = 6;
-const FIRST_FRAME_GOAL_MS = 300;
-const PAN_GOAL_MS = 50;
+const FIRST_FRAME_GOAL: Goal = { maxMedian: 300 };
+const PAN_GOAL: Goal = { maxMedian: 50 };
 const VIEWPORT = { width: 414, height: 896 };
 const OFFICE = { latitude: 31.2304, longitude: 121.4737 };
 /** The bench host's server address, answered here instead of by a server. */
 const SERVER = 'http://127.0.0.1:9';
-const ARGS = {
-  fromNative: true,
-  token: 'bench',
-  baseUrl: SERVER,
-  eTypeId: 1,
-  eTypeName: '测试',
-  isAttEType: 1,
-};
 const PATH = '/api/v1/baseCustomers/getcustomerlocationdistribution';
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -44,12 +38,14 @@ interface MapRun {
 interface MapSummary {
   firstFrameMs: Spread;
   p95FrameMs: Spread;
+  /** The fewest markers any run's first frame showed. */
   drawn: number;
 }
 
 export interface CustomerMapFigure {
   customers: number;
   module: MapSummary;
+  /** A plain Leaflet map with one DOM marker per customer, on the same reply. */
   plain: MapSummary;
 }
 
@@ -181,8 +177,10 @@ async function run(
   reply: string,
   frameOf: (tab: ThrottledPage) => Frame,
 ): Promise<MapRun> {
-  const tab = await browser.newPage(VIEWPORT, { geolocation: OFFICE });
+  const tab = await browser.newPage(VIEWPORT);
   try {
+    await tab.page.context().grantPermissions(['geolocation']);
+    await tab.page.context().setGeolocation(OFFICE);
     let release = (): void => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     let asked = (): void => {};
@@ -226,13 +224,7 @@ export async function measureCustomerMap(browser: BenchBrowser, origin: string):
   try {
     await buildBenchPage('customer_map_plain', temp);
     const plainOrigin = await plainServer.start();
-    const query = new URLSearchParams({
-      src: '/module/index.html',
-      route: '/customerdispage',
-      args: JSON.stringify(ARGS),
-      sandbox: SERVER,
-    });
-    const moduleUrl = `${origin}/host/index.html?${query.toString()}`;
+    const moduleUrl = `${origin}/host/index.html?${new URLSearchParams({ src: '/module/index.html', route: '/customerdispage', args: JSON.stringify(benchUserArgs(SERVER, 0)) }).toString()}`;
     const plainUrl = `${plainOrigin}/plain/index.html?server=${encodeURIComponent(SERVER)}`;
     const moduleFrame = (tab: ThrottledPage): Frame => {
       const found = tab.page.frames().find((f) => f !== tab.page.mainFrame());
@@ -254,37 +246,19 @@ export async function measureCustomerMap(browser: BenchBrowser, origin: string):
 
 export function formatCustomerMap(figure: CustomerMapFigure): string {
   const { module, plain } = figure;
-  const ms = (spread: Spread): string =>
-    `${spread.median.toFixed(1)} ms (${spread.min.toFixed(1)}–${spread.max.toFixed(1)})`;
-  const ratio = (a: Spread, b: Spread): string =>
-    b.median === 0 ? '' : `${(a.median / b.median).toFixed(2)}x`;
-  const verdict = (ok: boolean): string => (ok ? 'meets goal' : 'OVER GOAL');
-  const rows: string[][] = [
-    ['', 'customer map', 'plain DOM markers', 'ratio', 'goal', ''],
-    [
-      'reply to first frame with markers',
-      ms(module.firstFrameMs),
-      ms(plain.firstFrameMs),
-      ratio(module.firstFrameMs, plain.firstFrameMs),
-      `<= ${FIRST_FRAME_GOAL_MS} ms`,
-      verdict(module.firstFrameMs.median <= FIRST_FRAME_GOAL_MS),
-    ],
-    [
-      '95th-percentile pan frame',
-      ms(module.p95FrameMs),
-      ms(plain.p95FrameMs),
-      ratio(module.p95FrameMs, plain.p95FrameMs),
-      `<= ${PAN_GOAL_MS} ms`,
-      verdict(module.p95FrameMs.median <= PAN_GOAL_MS),
-    ],
-    ['markers in the first frame', String(module.drawn), String(plain.drawn), '', '', ''],
-  ];
-  const widths = [0, 1, 2, 3, 4].map((i) => Math.max(...rows.map((row) => row[i]!.length)));
   return [
-    `5. Customer map with ${figure.customers} customers, CPU throttled ${CPU_SLOWDOWN}x, a pan of ${PAN_STEPS} frames ` +
-      `(median and spread of ${module.firstFrameMs.runs} runs; baseline: plain Leaflet, one DOM marker each, same reply)`,
-    ...rows.map((row) =>
-      `   ${row.map((cell, i) => (i < 5 ? cell.padEnd(widths[i]!) : cell)).join('   ')}`.trimEnd(),
-    ),
+    `7. Customer map with ${figure.customers} customers, a pan of ${PAN_STEPS} frames` +
+      ` (${module.firstFrameMs.runs} runs each, alternating; baseline: plain Leaflet, one DOM marker per customer, same reply)`,
+    ...columns([
+      HEAD,
+      timedRow(
+        'reply to first frame with markers',
+        module.firstFrameMs,
+        plain.firstFrameMs,
+        FIRST_FRAME_GOAL,
+      ),
+      timedRow('p95 pan frame', module.p95FrameMs, plain.p95FrameMs, PAN_GOAL),
+      ['markers in the first frame', String(module.drawn), '', String(plain.drawn)],
+    ]),
   ].join('\n');
 }

@@ -1,10 +1,12 @@
 import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
-import { spreadOf } from './figure_stats';
+import { spreadOf, type Goal, type Spread } from './figure_stats';
+import { benchUserArgs } from './host/bench_user';
+import { columns, HEAD, timedRow } from './report_table';
 
-const RUNS = 3;
+const RUNS = 7;
 const DAYS = 31;
-const GOAL_MS = 16.7;
+const OPENING_GOAL: Goal = { maxMedian: 16.7 };
 const VIEWPORT = { width: 414, height: 896 };
 /** The bench host's server address, answered here instead of by a server. */
 const SERVER = 'http://127.0.0.1:9';
@@ -49,9 +51,8 @@ function monthReply(): string {
 }
 
 export interface PersonMonthListFigure {
-  runs: number;
-  replyToDrawnMs: number;
-  longestOpeningFrameMs: number;
+  replyToDrawnMs: Spread;
+  longestOpeningFrameMs: Spread;
 }
 
 interface RunResult {
@@ -135,7 +136,12 @@ async function runOnce(browser: BenchBrowser, origin: string, reply: string): Pr
         body: isPeriod ? reply : '{"status":true,"message":null,"data":null}',
       });
     });
-    const query = new URLSearchParams({ src: '/module/index.html', route: '/attendanceReport' });
+    // An attendance user: the shell's report tab is the statistics page with "我的统计".
+    const query = new URLSearchParams({
+      src: '/module/index.html',
+      route: '/attendanceReport',
+      args: JSON.stringify(benchUserArgs(SERVER, 1)),
+    });
     await tab.page.goto(`${origin}/host/index.html?${query.toString()}`);
     const module = tab.page.frameLocator('iframe');
     await module.locator('.van-tab', { hasText: '我的统计' }).click();
@@ -171,28 +177,19 @@ export async function measurePersonMonthList(
   const runs: RunResult[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, origin, reply));
   return {
-    runs: RUNS,
-    replyToDrawnMs: spreadOf(runs.map((r) => r.replyToDrawnMs)).median,
-    longestOpeningFrameMs: spreadOf(runs.map((r) => r.longestOpeningFrameMs)).median,
+    replyToDrawnMs: spreadOf(runs.map((r) => r.replyToDrawnMs)),
+    longestOpeningFrameMs: spreadOf(runs.map((r) => r.longestOpeningFrameMs)),
   };
 }
 
 export function formatPersonMonthList(figure: PersonMonthListFigure): string {
-  const smooth = figure.longestOpeningFrameMs <= GOAL_MS;
-  const rows: [string, string, string, string][] = [
-    ['reply to drawn', `${Math.round(figure.replyToDrawnMs)} ms`, '', ''],
-    [
-      `longest frame while "${LARGEST}" opens`,
-      `${figure.longestOpeningFrameMs.toFixed(1)} ms`,
-      `goal <= ${GOAL_MS} ms`,
-      smooth ? 'meets goal' : 'OVER GOAL',
-    ],
-  ];
-  const widths = [0, 1, 2].map((i) => Math.max(...rows.map((row) => row[i]!.length)));
   return [
-    `5. Person month list, ${DAYS} days in each of its ${COUNTERS.length} lists (median of ${figure.runs})`,
-    ...rows.map((row) =>
-      `   ${row.map((cell, i) => (i < 3 ? cell.padEnd(widths[i]!) : cell)).join('   ')}`.trimEnd(),
-    ),
+    `5. Person month list, ${DAYS} days in each of its ${COUNTERS.length} lists` +
+      ` (${figure.longestOpeningFrameMs.runs} runs; no baseline)`,
+    ...columns([
+      HEAD,
+      timedRow('reply to drawn', figure.replyToDrawnMs, null, null),
+      timedRow(`longest frame while "${LARGEST}" opens`, figure.longestOpeningFrameMs, null, OPENING_GOAL),
+    ]),
   ].join('\n');
 }

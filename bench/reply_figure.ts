@@ -1,5 +1,6 @@
-import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
+import { CPU_SLOWDOWN } from './bench_browser';
 import { spreadOf, type Spread } from './figure_stats';
+import type { PlainChromium } from './plain_chromium';
 import type { ReplyMode, ReplyRunResult } from './reply/reply_run';
 import type { StaticServer } from './static_server';
 import { TASK_LIST_PATH, taskListReplyOfSize } from './task_list_reply';
@@ -23,14 +24,12 @@ export interface ReplyFigure {
   mainThread: ReplyModeFigure;
 }
 
-async function replyOnce(browser: BenchBrowser, url: string, mode: ReplyMode): Promise<ReplyRunResult> {
-  const tab = await browser.newPage({ width: 414, height: 896 });
+async function replyOnce(browser: PlainChromium, url: string, mode: ReplyMode): Promise<ReplyRunResult> {
+  const tab = await browser.open(url, 'window.replyBench !== undefined');
   try {
-    await tab.page.goto(url);
-    await tab.page.waitForFunction(() => window.replyBench !== undefined, null, { timeout: 30_000 });
     await tab.collectGarbage();
     await tab.throttle(CPU_SLOWDOWN);
-    return await tab.page.evaluate((m) => window.replyBench!.run(m), mode);
+    return await tab.evaluate<ReplyRunResult>(`window.replyBench.run(${JSON.stringify(mode)})`);
   } finally {
     await tab.close();
   }
@@ -38,10 +37,12 @@ async function replyOnce(browser: BenchBrowser, url: string, mode: ReplyMode): P
 
 /**
  * A 5 MiB task list served by the bench's server, taken through the module's HTTP client and
- * reader and, beside it, parsed and read at once on the main thread; alternating, each in a fresh page.
+ * reader and, beside it, parsed and read at once on the main thread; alternating, each in a fresh
+ * page of a browser that captures no network traffic: a debugger's network capture decodes every
+ * body on the main thread, which no phone does.
  */
 export async function measureReply(
-  browser: BenchBrowser,
+  browser: PlainChromium,
   origin: string,
   server: StaticServer,
 ): Promise<ReplyFigure> {

@@ -12,11 +12,11 @@ const GOALS = {
   scrollP95: { maxMedian: 16.7, maxRatio: 1.5 },
 } satisfies Record<string, Goal | number>;
 
-function kib(bytes: number): string {
+export function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-function ms(value: number): string {
+export function ms(value: number): string {
   return value < 100 ? `${value.toFixed(1)} ms` : `${Math.round(value)} ms`;
 }
 
@@ -25,7 +25,7 @@ function verdict(ok: boolean): string {
 }
 
 /** Pads every column to its widest cell. */
-function columns(rows: readonly (readonly string[])[]): string[] {
+export function columns(rows: readonly (readonly string[])[]): string[] {
   const widths: number[] = [];
   for (const row of rows) row.forEach((cell, i) => (widths[i] = Math.max(widths[i] ?? 0, cell.length)));
   return rows.map(
@@ -37,10 +37,10 @@ function columns(rows: readonly (readonly string[])[]): string[] {
   );
 }
 
-const HEAD = ['', 'median', 'spread (min-max)', 'baseline', 'ratio', 'goal', 'verdict'];
+export const HEAD = ['', 'median', 'spread (min-max)', 'baseline', 'ratio', 'goal', 'verdict'];
 
 /** One timed figure beside its baseline: median, spread, the baseline's median, the ratio, goal and verdict. */
-function timedRow(
+export function timedRow(
   name: string,
   figure: Spread,
   baseline: Spread | null,
@@ -103,22 +103,30 @@ function firstPageSection(figure: FirstPageFigure): string[] {
   ];
 }
 
+/** A ratio to "none over 50 ms" tells nothing: it is left out. */
+function longestTaskRow(figure: ReplyFigure, task: (v: number) => string): string[] {
+  const { longestTaskMs } = figure.module;
+  const row = timedRow(
+    'longest main-thread task',
+    longestTaskMs,
+    figure.mainThread.longestTaskMs,
+    GOALS.replyLongestTask,
+    task,
+  );
+  if (longestTaskMs.median === 0) row[4] = '';
+  return row;
+}
+
 function replySection(figure: ReplyFigure): string[] {
   const mib = (figure.replyBytes / 1024 / 1024).toFixed(1);
   const task = (v: number): string => (v === 0 ? 'none > 50 ms' : ms(v));
   return [
     `3. A ${mib} MiB reply, ${figure.records} records, from the request to the records in hand` +
       ` (${figure.module.longestTaskMs.runs} runs each, after one small request;` +
-      ' baseline: parsed and read at once on the main thread)',
+      ' baseline: parsed and read at once on the main thread; in a browser without network capture)',
     ...columns([
       HEAD,
-      timedRow(
-        'longest main-thread task',
-        figure.module.longestTaskMs,
-        figure.mainThread.longestTaskMs,
-        GOALS.replyLongestTask,
-        task,
-      ),
+      longestTaskRow(figure, task),
       timedRow('time to records', figure.module.recordsMs, figure.mainThread.recordsMs, null),
     ]),
     '   the worker is not slowed by the CPU throttle: on a phone its share of the time to records is longer',

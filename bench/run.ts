@@ -11,10 +11,12 @@ import { formatCustomerMap, measureCustomerMap } from './customer_map_figure';
 import { measureBundleSize } from './bundle_size';
 import { measureFirstPage } from './first_page_figure';
 import { formatPersonMonthList, measurePersonMonthList } from './person_month_list_figure';
+import { PlainChromium } from './plain_chromium';
 import { measureReply } from './reply_figure';
 import { formatReport } from './report_table';
 import { StaticServer } from './static_server';
 import { measureTaskListScroll } from './task_list_scroll_figure';
+import { formatTeamDayRedraw, measureTeamDayRedraw } from './team_day_redraw_figure';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FIRST_ROUTE = '/attendanceScreen';
@@ -43,15 +45,14 @@ async function main(): Promise<void> {
     progress('timing the first page');
     const firstPage = await measureFirstPage(browser, origin, sandbox);
     progress('timing the large reply');
-    const reply = await measureReply(browser, origin, server);
+    const plain = await PlainChromium.launch();
+    const reply = await measureReply(plain, origin, server).finally(() => plain.close());
     progress('timing the task list scroll');
     const scroll = await measureTaskListScroll(browser, origin);
     const header = `Bench: Chromium ${browser.version()}, CPU throttled ${CPU_SLOWDOWN}x`;
     process.stdout.write(`${formatReport(header, { size, firstPage, reply, scroll })}\n`);
     process.stdout.write(`\n${formatPersonMonthList(await measurePersonMonthList(browser, origin))}\n`);
-    process.stdout.write(
-      `\n${await (await import('./team_day_redraw_figure')).teamDayRedrawReport(browser, origin)}\n`,
-    );
+    process.stdout.write(`\n${formatTeamDayRedraw(await measureTeamDayRedraw(browser, origin))}\n`);
     progress('timing the customer map');
     process.stdout.write(`\n${formatCustomerMap(await measureCustomerMap(browser, origin))}\n`);
   } finally {

@@ -1,10 +1,12 @@
 import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
-import { spreadOf } from './figure_stats';
+import { spreadOf, type Goal, type Spread } from './figure_stats';
+import { benchUserArgs } from './host/bench_user';
+import { columns, HEAD, timedRow } from './report_table';
 
-const RUNS = 3;
+const RUNS = 7;
 const RATIOS = 60;
-const GOAL_MS = 16.7;
+const REDRAW_GOAL: Goal = { maxMedian: 16.7 };
 const VIEWPORT = { width: 414, height: 896 };
 /** The bench host's server address, answered here instead of by a server. */
 const SERVER = 'http://127.0.0.1:9';
@@ -92,7 +94,11 @@ async function runOnce(browser: BenchBrowser, origin: string): Promise<number> {
   try {
     let replies = 0;
     await tab.page.route(`${SERVER}/**`, (route) => answer(route, () => replies++));
-    const query = new URLSearchParams({ src: '/module/index.html', route: '/onlyGroupReport' });
+    const query = new URLSearchParams({
+      src: '/module/index.html',
+      route: '/onlyGroupReport',
+      args: JSON.stringify(benchUserArgs(SERVER, 0)),
+    });
     await tab.page.goto(`${origin}/host/index.html?${query.toString()}`);
     const module = tab.page.frameLocator('iframe');
     await module
@@ -111,13 +117,16 @@ async function runOnce(browser: BenchBrowser, origin: string): Promise<number> {
   }
 }
 
-/** The day tab redrawn for 60 ratios at the bench's CPU slowdown: its longest frame, as report lines. */
-export async function teamDayRedrawReport(browser: BenchBrowser, origin: string): Promise<string> {
+/** The day tab redrawn for 60 ratios at the bench's CPU slowdown: its longest frame per run. */
+export async function measureTeamDayRedraw(browser: BenchBrowser, origin: string): Promise<Spread> {
   const runs: number[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, origin));
-  const longest = spreadOf(runs).median;
+  return spreadOf(runs);
+}
+
+export function formatTeamDayRedraw(longestFrameMs: Spread): string {
   return [
-    `6. Team day tab redrawn for ${RATIOS} ratios, gauge, counters and chips (median of ${RUNS})`,
-    `   longest frame   ${longest.toFixed(1)} ms   goal <= ${GOAL_MS} ms   ${longest <= GOAL_MS ? 'meets goal' : 'OVER GOAL'}`,
+    `6. Team day tab redrawn for ${RATIOS} ratios, gauge, counters and chips (${longestFrameMs.runs} runs; no baseline)`,
+    ...columns([HEAD, timedRow('longest frame', longestFrameMs, null, REDRAW_GOAL)]),
   ].join('\n');
 }

@@ -1,4 +1,5 @@
-import { Routers } from '@/routers/routers';
+import { laterRoutersProviders } from '@/routers/later_routers_providers';
+import { firstRoutersProviders, Routers } from '@/routers/routers';
 
 /** The launcher's order for the routes it knows; any other registered route follows. */
 const LAUNCHER_ORDER: readonly string[] = [
@@ -27,6 +28,6 @@ export function launcherRoutes(registered: readonly string[]): string[] {
 
 /** Every route the module registers, as the launcher lists them: a route it lacks is never offered. */
 export function moduleRoutes(): string[] {
-  Routers.init();
+  Routers.init([...firstRoutersProviders(), ...laterRoutersProviders()]);
   return launcherRoutes(Routers.registeredNames());
 }

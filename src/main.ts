@@ -25,6 +25,7 @@ function main(): void {
   const stack = new PageStack(bridge);
   stack.configure({
     routeFactory: Routers.routeFactory,
+    whenKnown: Routers.whenKnown,
     interceptors: [new BaseInfoInterceptor()],
     observer: new AppLifecycleObserver(),
   });

@@ -38,4 +38,24 @@ describe('Routers', () => {
     const route = Routers.routeFactory({ name: '/a', arguments: { k: 1 } }, 'u2');
     expect(route?.settings).toEqual({ name: '/a', arguments: { k: 1 } });
   });
+
+  it('loads the later providers once, on the first name it does not know, and tries a failed load again', async () => {
+    let loads = 0;
+    let fail = true;
+    Routers.init([new FakeProvider(['/a'], First)], () => {
+      loads += 1;
+      if (fail) return Promise.reject(new Error('chunk failed'));
+      return Promise.resolve([new FakeProvider(['/a', '/b'], Second)]);
+    });
+    await Routers.whenKnown('/a');
+    expect(loads).toBe(0);
+    await expect(Routers.whenKnown('/b')).rejects.toThrow('chunk failed');
+    fail = false;
+    await Promise.all([Routers.whenKnown('/b'), Routers.whenKnown('/host-page')]);
+    await Routers.whenKnown('/other-host-page');
+    expect(loads).toBe(2);
+    expect(Routers.registeredNames()).toEqual(['/a', '/b']);
+    expect(Routers.routeFactory({ name: '/a', arguments: null }, null)?.component).toBe(First);
+    expect(Routers.routeFactory({ name: '/b', arguments: null }, null)?.component).toBe(Second);
+  });
 });

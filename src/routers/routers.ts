@@ -1,29 +1,48 @@
 import { AttendanceRoutersProvider } from '@/module/attendance/attendance_routers_provider';
-import { CommissionRoutersProvider } from '@/module/commission/commission_routers_provider';
-import { CustomerDisRoutersProvider } from '@/module/customer_dis/customer_dis_routers_provider';
-import { RepairApplyRoutersProvider } from '@/module/check_apply/repair_apply_routers_provider';
 import type { PageRoute, RouteSettings } from '@/platform/page_stack/page_route';
-import { NewCustomerRadarRoutersProvider } from '@/ui/newcustomerradar/new_customer_radar_routers_provider';
 import type { RouterMap, RoutersProvider } from './routers_provider';
 
-function defaultProviders(): RoutersProvider[] {
-  return [
-    new NewCustomerRadarRoutersProvider(),
-    new RepairApplyRoutersProvider(),
-    new AttendanceRoutersProvider(),
-    new CustomerDisRoutersProvider(),
-    new CommissionRoutersProvider(),
-  ];
+/** The providers the module starts with: the first page's, so that it waits for no other page's code. */
+export function firstRoutersProviders(): RoutersProvider[] {
+  return [new AttendanceRoutersProvider()];
 }
 
-/** The route registry, filled once at start-up. */
+async function loadLaterProviders(): Promise<RoutersProvider[]> {
+  return (await import('./later_routers_providers')).laterRoutersProviders();
+}
+
+/** The route registry, filled at start-up; the later providers join on the first name it does not know. */
 export class Routers {
   private static readonly _routerMap: RouterMap = new Map();
   private static _listRouterProvider: RoutersProvider[] | null = null;
+  private static _loadLater: (() => Promise<RoutersProvider[]>) | null = null;
+  private static _loading: Promise<void> | null = null;
 
-  static init(providers: RoutersProvider[] = defaultProviders()): void {
-    Routers._listRouterProvider ??= providers;
+  /** Without providers: the first page's now, the others when first needed; `later` loads more on demand. */
+  static init(providers?: RoutersProvider[], later?: () => Promise<RoutersProvider[]>): void {
+    if (Routers._listRouterProvider === null) {
+      Routers._listRouterProvider = providers ?? firstRoutersProviders();
+      Routers._loadLater = later ?? (providers ? null : loadLaterProviders);
+    }
     for (const provider of Routers._listRouterProvider) provider.initRouter(Routers._routerMap);
+  }
+
+  /** Resolves once `name` is registered or no provider is left to load; a failed load may be tried again. */
+  static async whenKnown(this: void, name: string): Promise<void> {
+    const load = Routers._loadLater;
+    if (Routers._routerMap.has(name) || load === null) return;
+    Routers._loading ??= load().then(
+      (providers) => {
+        Routers._loadLater = null;
+        Routers._listRouterProvider?.push(...providers);
+        for (const provider of providers) provider.initRouter(Routers._routerMap);
+      },
+      (error: unknown) => {
+        Routers._loading = null;
+        throw error;
+      },
+    );
+    await Routers._loading;
   }
 
   /** A known name gives its page route; an unknown one gives null (a host page). */
@@ -40,5 +59,7 @@ export class Routers {
   static reset(): void {
     Routers._routerMap.clear();
     Routers._listRouterProvider = null;
+    Routers._loadLater = null;
+    Routers._loading = null;
   }
 }

@@ -10,7 +10,6 @@ import { BrowserLocationService } from '@/platform/location/browser_location_ser
 import type { LocationService } from '@/platform/location/location_service';
 import { RoutersNavigator } from '@/routers/routers_navigator';
 import { StorageUtil } from '@/utils/storage_util';
-import { showAddNoteSheet } from '@/widget/dialog/add_note_sheet';
 import { systemClock, type AttendanceClock } from './attendance_clock';
 import type { AddCheckRecordIn } from './model/in/add_check_record_in';
 import type { UpdateCheckRecordIn } from './model/in/update_check_record_in';
@@ -81,7 +80,10 @@ export function attendanceDeps(given: Partial<AttendanceDeps> = {}): AttendanceD
     server: given.server ?? ApiService.getInstance(),
     store: given.store ?? StorageUtil.getInstance(),
     confirm: given.confirm ?? new VantPunchConfirm(),
-    askRemark: given.askRemark ?? showAddNoteSheet,
+    // The sheet's code (its text field among it) loads on its first open, not with the page.
+    askRemark:
+      given.askRemark ??
+      (async (text) => (await import('@/widget/dialog/add_note_sheet')).showAddNoteSheet(text)),
     closePage: given.closePage ?? (() => RoutersNavigator.pop()),
   };
 }

@@ -8,7 +8,7 @@ import { PageStack } from './page_stack';
 
 const Blank = defineComponent({ render: () => null });
 
-function setup(names: string[] = ['/a', '/b']) {
+function setup(names: string[] = ['/a', '/b'], whenKnown?: (name: string) => Promise<void>) {
   const transport = new MemoryTransport();
   const bridge = new HostBridge(transport);
   bridge.start({ onOpen: () => {}, onBack: () => {}, onLifecycle: () => {} });
@@ -31,6 +31,7 @@ function setup(names: string[] = ['/a', '/b']) {
   const intercepted: string[] = [];
   stack.configure({
     routeFactory,
+    whenKnown,
     interceptors: [{ onPrePush: async (o) => void intercepted.push(`${o.name}:${o.fromHost}`) }],
     observer,
   });
@@ -51,6 +52,24 @@ describe('PageStack', () => {
     await expect(pushed).resolves.toEqual({ ok: true });
     expect(observer.onPagePop).toHaveBeenCalledTimes(1);
     expect(stack.pages).toHaveLength(1);
+  });
+
+  it('asks for a name only once its route code is loaded, from the host and from a push', async () => {
+    const names: string[] = [];
+    const asked: string[] = [];
+    const { stack, messages } = setup(names, async (name) => {
+      asked.push(name);
+      await Promise.resolve();
+      if (!names.includes('/late')) names.push('/late');
+    });
+    await stack.openFromHost('/late', {}, 'u1');
+    expect(stack.top?.route.settings.name).toBe('/late');
+    const pushed = stack.push('/late', { x: 1 });
+    await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
+    expect(asked).toEqual(['/late', '/late']);
+    expect(messages().some((m) => m.kind === 'push')).toBe(false);
+    stack.pop();
+    await expect(pushed).resolves.toBeNull();
   });
 
   it('sends an unknown name to the host, completing with a copy of its result map', async () => {

@@ -23,6 +23,8 @@ interface ShownPage extends PageEntry {
 
 export interface PageStackSetup {
   routeFactory: RouteFactory;
+  /** Resolves once the factory can answer for the name: route code not loaded yet is loaded first. */
+  whenKnown?: (name: string) => Promise<void>;
   interceptors: PushInterceptor[];
   observer: PageObserver | null;
 }
@@ -54,6 +56,7 @@ export class PageStack {
   /** Push by name: a module page when the factory knows the name, otherwise a host page. */
   async push(name: string, args: JsonMap = {}): Promise<unknown> {
     await this.intercept(name, args, false);
+    await this.setup.whenKnown?.(name);
     const probe = this.build({ name, arguments: null }, null);
     if (!probe) return this.bridge.pushHostPage(name, args);
     const route = this.build({ name, arguments: args }, this.newId());
@@ -65,6 +68,7 @@ export class PageStack {
   /** A page the host opened: interceptors first, then it becomes the top page. */
   async openFromHost(name: string, args: JsonMap, uniqueId: string): Promise<void> {
     await this.intercept(name, args, true);
+    await this.setup.whenKnown?.(name);
     const route = this.build({ name, arguments: args }, uniqueId);
     if (route === REFUSED) {
       // An empty container goes back to the host.

@@ -1,0 +1,152 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
+import { findChromium, LAUNCH_ARGS } from './bench_browser';
+
+interface Pending {
+  resolve: (result: Record<string, unknown>) => void;
+  reject: (error: Error) => void;
+}
+
+interface CdpMessage {
+  id?: number;
+  result?: Record<string, unknown>;
+  error?: { message: string };
+}
+
+/**
+ * A Chromium driven over its DevTools pipe with only the commands a figure sends: no network
+ * capture, no console, no page agents, as a WebView without a debugger attached runs a page.
+ */
+export class PlainChromium {
+  private nextId = 0;
+  private readonly pending = new Map<number, Pending>();
+
+  private constructor(
+    private readonly child: ChildProcess,
+    private readonly profile: string,
+  ) {
+    let buffered = '';
+    const fail = (error: Error): void => {
+      for (const p of this.pending.values()) p.reject(error);
+      this.pending.clear();
+    };
+    child.once('exit', () => fail(new Error('Chromium exited')));
+    (child.stdio[3] as Writable).on('error', fail);
+    (child.stdio[4] as Readable).on('error', fail);
+    (child.stdio[4] as Readable).on('data', (chunk: Buffer) => {
+      buffered += chunk.toString('utf8');
+      let end = buffered.indexOf('\0');
+      while (end >= 0) {
+        this.receive(JSON.parse(buffered.slice(0, end)) as CdpMessage);
+        buffered = buffered.slice(end + 1);
+        end = buffered.indexOf('\0');
+      }
+    });
+  }
+
+  static async launch(): Promise<PlainChromium> {
+    const profile = await mkdtemp(join(tmpdir(), 'lumo-bench-chromium-'));
+    const child = spawn(
+      findChromium(),
+      [
+        '--headless',
+        '--remote-debugging-pipe',
+        `--user-data-dir=${profile}`,
+        // Chromium refuses its sandbox to root, as Playwright knows.
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+        ...LAUNCH_ARGS,
+        'about:blank',
+      ],
+      { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
+    );
+    return new PlainChromium(child, profile);
+  }
+
+  /** Opens `url` in a fresh context at phone size and waits until `ready` (an expression) is true. */
+  async open(url: string, ready: string): Promise<PlainPage> {
+    const { browserContextId } = await this.send('Target.createBrowserContext', { disposeOnDetach: true });
+    const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
+    const page = new PlainPage(this, sessionId as string, browserContextId as string);
+    await page.send('Emulation.setDeviceMetricsOverride', {
+      width: 414,
+      height: 896,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await page.send('Page.navigate', { url });
+    await page.evaluate(
+      `new Promise((resolve) => { const check = () => (${ready}) ? resolve(true) : setTimeout(check, 20); check(); })`,
+    );
+    return page;
+  }
+
+  send(method: string, params: object = {}, sessionId?: string): Promise<Record<string, unknown>> {
+    if (this.child.exitCode !== null) return Promise.reject(new Error('Chromium exited'));
+    this.nextId += 1;
+    const id = this.nextId;
+    const message = JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) });
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      (this.child.stdio[3] as Writable).write(`${message}\0`);
+    });
+  }
+
+  async close(): Promise<void> {
+    await this.send('Browser.close').catch(() => undefined);
+    await new Promise((resolve) =>
+      this.child.exitCode === null ? this.child.once('exit', resolve) : resolve(null),
+    );
+    await rm(this.profile, { recursive: true, force: true });
+  }
+
+  private receive(message: CdpMessage): void {
+    if (message.id === undefined) return;
+    const p = this.pending.get(message.id);
+    if (!p) return;
+    this.pending.delete(message.id);
+    if (message.error) p.reject(new Error(message.error.message));
+    else p.resolve(message.result ?? {});
+  }
+}
+
+/** One page of a PlainChromium. */
+export class PlainPage {
+  constructor(
+    private readonly browser: PlainChromium,
+    private readonly sessionId: string,
+    private readonly contextId: string,
+  ) {}
+
+  send(method: string, params: object = {}): Promise<Record<string, unknown>> {
+    return this.browser.send(method, params, this.sessionId);
+  }
+
+  /** The value of an expression, awaited when it is a promise. */
+  async evaluate<T>(expression: string): Promise<T> {
+    const reply = await this.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    const thrown = reply.exceptionDetails as
+      { text?: string; exception?: { description?: string } } | undefined;
+    if (thrown) throw new Error(thrown.exception?.description ?? thrown.text ?? 'evaluation failed');
+    return (reply.result as { value: T }).value;
+  }
+
+  throttle(rate: number): Promise<unknown> {
+    return this.send('Emulation.setCPUThrottlingRate', { rate });
+  }
+
+  collectGarbage(): Promise<unknown> {
+    return this.send('HeapProfiler.collectGarbage');
+  }
+
+  async close(): Promise<void> {
+    await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.contextId });
+  }
+}
