@@ -7,6 +7,7 @@ import { AppLifecycleObserver } from '@/base/app_lifecycle_observer';
 import { installFailureTrap } from '@/base/module_errors';
 import { MethodChannel } from '@/channel/method_channel';
 import { BaseInfoInterceptor } from '@/interceptor/base_info_interceptor';
+import { prestartJsonDecodeWorker } from '@/network/json_decoder';
 import { createDefaultTransport } from '@/platform/bridge/bridge_transport';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { PageStack } from '@/platform/page_stack/page_stack';
@@ -45,6 +46,9 @@ function main(): void {
     onBack: () => stack.back(),
     onLifecycle: (event) => stack.lifecycle(event),
   });
+  // Once the first page is up, so a page's first large reply does not wait for the worker to load.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(prestartJsonDecodeWorker);
+  else setTimeout(prestartJsonDecodeWorker, 0);
 }
 
 main();

@@ -53,6 +53,11 @@ export class WorkerJsonDecoder {
 
   constructor(private readonly createWorker: () => Worker) {}
 
+  /** Starts the worker ahead of its first reply, so no reply waits for it to load. */
+  start(): void {
+    this.ensureWorker();
+  }
+
   /** The bytes move to the worker: neither reading them as text nor copying them costs this thread. */
   decode(body: ReplyBody): Promise<unknown> {
     const worker = this.ensureWorker();
@@ -133,4 +138,11 @@ export function decodeJsonReply(body: ReplyBody): Promise<unknown> {
   if (small || createWorker === null) return decodeOnMainThread(body);
   shared ??= new WorkerJsonDecoder(createWorker);
   return shared.decode(body);
+}
+
+/** Starts the shared worker now, where the platform has workers. */
+export function prestartJsonDecodeWorker(): void {
+  if (createWorker === null) return;
+  shared ??= new WorkerJsonDecoder(createWorker);
+  shared.start();
 }

@@ -13,10 +13,13 @@ function nextTask(): Promise<void> {
   });
 }
 
+/** A task reads on while the next slice, timed by the last one, still ends within this. */
+const TASK_BUDGET_MS = 25;
+
 /**
  * Reads a decoded reply with its record's strict reader. A reply handed over in slices is read a
- * slice at a time, each in a task of its own, and the slices' items are joined in order; a
- * record that does not hold the list where the reply does is read whole.
+ * slice at a time, as many to a task as fit its budget, and the slices' items are joined in
+ * order; a record that does not hold the list where the reply does is read whole.
  */
 export async function readReply<R>(data: unknown, read: (map: JsonMap) => R): Promise<R> {
   const slicing = slicingOf(data);
@@ -24,8 +27,15 @@ export async function readReply<R>(data: unknown, read: (map: JsonMap) => R): Pr
   if (!slicing || !Array.isArray(list)) return read(asJsonMap(data, 'reply'));
   let record: R | null = null;
   let joined: unknown[] | null = null;
+  let taskStart = performance.now();
+  let lastSliceMs = 0;
   for (let from = 0; from === 0 || from < list.length; from += slicing.sliceItems) {
-    if (from > 0) await nextTask();
+    // Each yield lets a frame through but costs a turn in the queue: yield once the budget is spent.
+    if (from > 0 && performance.now() - taskStart + lastSliceMs > TASK_BUDGET_MS) {
+      await nextTask();
+      taskStart = performance.now();
+    }
+    const readStart = performance.now();
     const part = list.slice(from, from + slicing.sliceItems);
     const partRecord = read(asJsonMap(withValueAt(data, slicing.path, part), 'reply'));
     const items = valueAt(partRecord, slicing.path);
@@ -36,6 +46,7 @@ export async function readReply<R>(data: unknown, read: (map: JsonMap) => R): Pr
     } else {
       for (const item of items) joined.push(item);
     }
+    lastSliceMs = performance.now() - readStart;
   }
   return record as R;
 }
