@@ -93,12 +93,16 @@ describe('a large reply decoded and read in slices', () => {
   });
 
   it.each([
-    ['its bytes read here', false],
-    ['its body streamed to the worker', true],
+    ['its bytes read here', false, false],
+    ['its body streamed to the worker', true, false],
+    ['each slice read in a task of its own', true, true],
   ])(
     'yields the records, in order, that reading it whole on the main thread yields, %s',
-    async (_, length) => {
+    async (_, length, slowReads) => {
       withLength = length;
+      // A clock that moves 30 ms a look spends the task's budget on every slice.
+      let clock = 0;
+      if (slowReads) vi.spyOn(performance, 'now').mockImplementation(() => (clock += 30));
       const rows = Array.from({ length: 3000 }, (_, i) => row(i));
       body = listReply(rows);
       expect(body.length).toBeGreaterThan(WORKER_DECODE_THRESHOLD);
