@@ -142,6 +142,8 @@ describe('IHandleBusinessPage', () => {
       const wrapper = mount(IHandleBusinessPage, { attachTo: document.body });
       await flushPromises();
       FakeResizeObserver.deliver();
+      // Measured sizes are applied in the frame after the one that measured them.
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
       await flushPromises();
       return wrapper;
     };
