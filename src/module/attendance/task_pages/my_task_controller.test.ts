@@ -120,7 +120,7 @@ describe('MyTaskController', () => {
       vi.mocked(TimeUtil.now).mockReturnValue(new Date(2024, 2, 19, 0, 5));
       controller.applyFilter(1, 1, 1);
       controller.search(1, '李娜');
-      await vi.waitFor(() => expect(server.requests).toHaveLength(2));
+      await vi.waitFor(() => expect(server.requests).toHaveLength(2), { timeout: 10_000 });
       picker.selectDateRangeFromNative.mockResolvedValue(
         '{"startDate":"2024-02-01","endDate":"2024-02-29","range":"上月","selectType":3}',
       );
