@@ -1,12 +1,11 @@
-import type { Page } from '@playwright/test';
 import type { BenchSandbox } from './bench_sandbox';
-import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
+import { CPU_SLOWDOWN } from './bench_browser';
 import { spreadOf, type Spread } from './figure_stats';
+import type { BenchHostResult } from './host/main';
 import type { OnScreenTarget } from './host/on_screen_target';
+import type { PlainChromium } from './plain_chromium';
 
 const RUNS = 9;
-const VIEWPORT = { width: 414, height: 896 };
-const RESULT_PREFIX = 'benchResult ';
 /** At the seeded headquarters point, inside its range. */
 const AT_OFFICE = { latitude: 31.2304, longitude: 121.4737 };
 
@@ -17,43 +16,34 @@ export interface FirstPageFigure {
   bare: Spread;
 }
 
-/** The host logs its one result; listening costs the page nothing, unlike polling it. */
-function hostResult(page: Page): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('bench host gave no result')), 30_000);
-    page.once('close', () => {
-      clearTimeout(timer);
-      reject(new Error('bench host closed without a result'));
-    });
-    page.on('console', (message) => {
-      const text = message.text();
-      if (!text.startsWith(RESULT_PREFIX)) return;
-      clearTimeout(timer);
-      const result = JSON.parse(text.slice(RESULT_PREFIX.length)) as { shown: boolean; shownMs?: number };
-      if (result.shown && typeof result.shownMs === 'number') resolve(result.shownMs);
-      else reject(new Error(`the page never showed what it must: ${page.url()}`));
-    });
-  });
-}
-
-/** Opens the bench host on one page, throttled, with location granted at the office; the time it took to show. */
+/**
+ * Opens the bench host on one page, throttled, with location granted at the office; the time it
+ * took to show. A browser without a debugger's agents: with them attached, the first message a
+ * large script posts captures a stack trace and re-reads the whole script, which no phone does.
+ */
 export async function timeToShown(
-  browser: BenchBrowser,
+  browser: PlainChromium,
   origin: string,
   query: { src: string; show: OnScreenTarget[]; route?: string; args?: object; sandbox?: string },
 ): Promise<number> {
-  const tab = await browser.newPage(VIEWPORT, { geolocation: AT_OFFICE });
+  const search = new URLSearchParams({ src: query.src, show: JSON.stringify(query.show) });
+  if (query.route !== undefined) search.set('route', query.route);
+  if (query.args !== undefined) search.set('args', JSON.stringify(query.args));
+  if (query.sandbox !== undefined) search.set('sandbox', query.sandbox);
+  const tab = await browser.open(
+    `${origin}/host/index.html?${search.toString()}`,
+    'window.benchResult !== undefined',
+    {
+      throttle: CPU_SLOWDOWN,
+      geolocation: AT_OFFICE,
+    },
+  );
   try {
-    await tab.throttle(CPU_SLOWDOWN);
-    const search = new URLSearchParams({ src: query.src, show: JSON.stringify(query.show) });
-    if (query.route !== undefined) search.set('route', query.route);
-    if (query.args !== undefined) search.set('args', JSON.stringify(query.args));
-    if (query.sandbox !== undefined) search.set('sandbox', query.sandbox);
-    const [, shownMs] = await Promise.all([
-      tab.page.goto(`${origin}/host/index.html?${search.toString()}`),
-      hostResult(tab.page),
-    ]);
-    return shownMs;
+    const result = await tab.evaluate<BenchHostResult>('window.benchResult');
+    if (!result.shown || typeof result.shownMs !== 'number') {
+      throw new Error(`the page never showed what it must: ${query.src} ${query.route ?? ''}`);
+    }
+    return result.shownMs;
   } finally {
     await tab.close();
   }
@@ -65,7 +55,7 @@ export async function timeToShown(
  * each in a fresh context.
  */
 export async function measureFirstPage(
-  browser: BenchBrowser,
+  browser: PlainChromium,
   origin: string,
   sandbox: BenchSandbox,
 ): Promise<FirstPageFigure> {

@@ -16,6 +16,11 @@ interface CdpMessage {
   error?: { message: string };
 }
 
+export interface PlainPageOptions {
+  throttle?: number;
+  geolocation?: { latitude: number; longitude: number };
+}
+
 /**
  * A Chromium driven over its DevTools pipe with only the commands a figure sends: no network
  * capture, no console, no page agents, as a WebView without a debugger attached runs a page.
@@ -58,6 +63,10 @@ export class PlainChromium {
         // Chromium refuses its sandbox to root, as Playwright knows.
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
         ...LAUNCH_ARGS,
+        // A page opened over the pipe counts as hidden: without these its timers and rendering are held back.
+        '--disable-background-timer-throttling',
+        '--disable-backgrounding-occluded-windows',
+        '--disable-renderer-backgrounding',
         'about:blank',
       ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
@@ -65,8 +74,12 @@ export class PlainChromium {
     return new PlainChromium(child, profile);
   }
 
-  /** Opens `url` in a fresh context at phone size and waits until `ready` (an expression) is true. */
-  async open(url: string, ready: string): Promise<PlainPage> {
+  /**
+   * Opens `url` in a fresh context at phone size and waits until `ready` (an expression) is true.
+   * With `throttle`, the page is slowed before it starts loading; with `geolocation`, location is
+   * granted and the device stands there.
+   */
+  async open(url: string, ready: string, options: PlainPageOptions = {}): Promise<PlainPage> {
     const { browserContextId } = await this.send('Target.createBrowserContext', { disposeOnDetach: true });
     const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
     const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
@@ -77,6 +90,11 @@ export class PlainChromium {
       deviceScaleFactor: 1,
       mobile: false,
     });
+    if (options.geolocation) {
+      await this.send('Browser.grantPermissions', { permissions: ['geolocation'], browserContextId });
+      await page.send('Emulation.setGeolocationOverride', { ...options.geolocation, accuracy: 10 });
+    }
+    if (options.throttle !== undefined) await page.throttle(options.throttle);
     await page.send('Page.navigate', { url });
     await page.evaluate(
       `new Promise((resolve) => { const check = () => (${ready}) ? resolve(true) : setTimeout(check, 20); check(); })`,

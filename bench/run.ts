@@ -41,12 +41,14 @@ async function main(): Promise<void> {
     progress('building the bench pages');
     for (const name of BENCH_PAGES) await buildBenchPage(name, join(temp, name));
     const origin = await server.start();
-    browser = await BenchBrowser.launch();
-    progress('timing the first page');
-    const firstPage = await measureFirstPage(browser, origin, sandbox);
-    progress('timing the large reply');
     const plain = await PlainChromium.launch();
-    const reply = await measureReply(plain, origin, server).finally(() => plain.close());
+    const { firstPage, reply } = await (async () => {
+      progress('timing the first page');
+      const firstPage = await measureFirstPage(plain, origin, sandbox);
+      progress('timing the large reply');
+      return { firstPage, reply: await measureReply(plain, origin, server) };
+    })().finally(() => plain.close());
+    browser = await BenchBrowser.launch();
     progress('timing the task list scroll');
     const scroll = await measureTaskListScroll(browser, origin);
     const header = `Bench: Chromium ${browser.version()}, CPU throttled ${CPU_SLOWDOWN}x`;

@@ -12,6 +12,7 @@ import { createDefaultTransport } from '@/platform/bridge/bridge_transport';
 import { HostBridge } from '@/platform/bridge/host_bridge';
 import { PageStack } from '@/platform/page_stack/page_stack';
 import { installScreenScaling } from '@/platform/screen_scaling';
+import { installThemeVars } from '@/base/theme';
 import { Routers } from '@/routers/routers';
 import { RoutersNavigator } from '@/routers/routers_navigator';
 import MyApp from './my_app.vue';
@@ -27,6 +28,7 @@ function main(): void {
   stack.configure({
     routeFactory: Routers.routeFactory,
     whenKnown: Routers.whenKnown,
+    preload: Routers.preload,
     interceptors: [new BaseInfoInterceptor()],
     observer: new AppLifecycleObserver(),
   });
@@ -34,6 +36,7 @@ function main(): void {
   RoutersNavigator.attach(stack);
   installFailureTrap(window);
   installScreenScaling(window);
+  installThemeVars(document.documentElement);
 
   createApp(MyApp, { stack }).mount('#app');
 

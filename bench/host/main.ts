@@ -17,13 +17,22 @@ const args = JSON.parse(params.get('args') ?? '{}') as JsonMap;
 const targets = JSON.parse(params.get('show') ?? '[]') as OnScreenTarget[];
 const moduleUrl = new URL(params.get('src') ?? '/module/index.html', location.href);
 
-let reported = false;
-// The bench reads the one result from the console, so it never polls the page.
-function report(result: { shown: boolean; shownMs?: number }): void {
-  if (reported) return;
-  reported = true;
-  console.info(`benchResult ${JSON.stringify(result)}`);
+export interface BenchHostResult {
+  shown: boolean;
+  shownMs?: number;
 }
+
+declare global {
+  interface Window {
+    /** Settles once with the result; the bench awaits it, so it never polls the page. */
+    benchResult?: Promise<BenchHostResult>;
+  }
+}
+
+let report: (result: BenchHostResult) => void = () => {};
+window.benchResult = new Promise((resolve) => {
+  report = resolve;
+});
 
 const frame = document.createElement('iframe');
 frame.title = 'module';

@@ -7,3 +7,17 @@ export const PULL_REFRESH_CONFIG = {
   pullDistance: 100,
   successDuration: 600,
 } as const;
+
+/** The components' theme variables the module sets, by their CSS names. */
+export const THEME_VARS: Readonly<Record<string, string>> = {
+  '--van-primary-color': MAIN_COLOR,
+  '--van-nav-bar-title-text-color': 'rgba(0, 0, 0, 0.87)',
+  '--van-nav-bar-title-font-size': 'calc(var(--w) * 20)',
+  '--van-tabs-bottom-bar-color': MAIN_COLOR,
+  '--van-animation-duration-base': '200ms',
+};
+
+/** Sets the theme on the document's root once, for every page and every popup mounted outside the app. */
+export function installThemeVars(root: HTMLElement): void {
+  for (const [name, value] of Object.entries(THEME_VARS)) root.style.setProperty(name, value);
+}

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent } from 'vue';
 import { Routers } from './routers';
-import { RoutersProvider, type RouterMap } from './routers_provider';
+import { lazyPage, RoutersProvider, type LazyPage, type RouterMap } from './routers_provider';
 
 const First = defineComponent({ name: 'First', render: () => null });
 const Second = defineComponent({ name: 'Second', render: () => null });
@@ -22,8 +22,42 @@ class FakeProvider extends RoutersProvider {
   }
 }
 
+class LazyProvider extends RoutersProvider {
+  constructor(private readonly page: LazyPage) {
+    super();
+  }
+  initRouter(routerMap: RouterMap): void {
+    this.putIfAbsent(
+      routerMap,
+      '/lazy',
+      (settings) => this.pageCustomBuilder(settings, this.page),
+      this.page,
+    );
+  }
+}
+
 describe('Routers', () => {
   afterEach(() => Routers.reset());
+
+  it("preloads a lazy page's code once, shared with its render; a failed load is tried again", async () => {
+    let loads = 0;
+    let fail = true;
+    const page = lazyPage(() => {
+      loads += 1;
+      return fail ? Promise.reject(new Error('chunk failed')) : Promise.resolve(First);
+    });
+    Routers.init([new LazyProvider(page), new FakeProvider(['/eager'], Second)]);
+    Routers.preload('/lazy');
+    await vi.waitFor(() => expect(loads).toBe(1));
+    fail = false;
+    Routers.preload('/lazy');
+    Routers.preload('/lazy');
+    Routers.preload('/eager');
+    Routers.preload('/unknown');
+    await expect(page.preload()).resolves.toBe(First);
+    expect(loads).toBe(2);
+    expect(Routers.routeFactory({ name: '/lazy', arguments: null }, null)?.component).toBe(page.component);
+  });
 
   it('asks the providers in order; the first registration of a name wins', () => {
     Routers.init([new FakeProvider(['/a', '/shared'], First), new FakeProvider(['/shared', '/b'], Second)]);

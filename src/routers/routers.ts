@@ -45,6 +45,15 @@ export class Routers {
     await Routers._loading;
   }
 
+  /** Starts loading the code of a known name's page, where it loads on first use; builds nothing. */
+  static preload(this: void, name: string): void {
+    void Routers._routerMap
+      .get(name)
+      ?.preload?.()
+      // The page's own render loads it again and shows the failure.
+      .catch(() => undefined);
+  }
+
   /** A known name gives its page route; an unknown one gives null (a host page). */
   static routeFactory(this: void, settings: RouteSettings, uniqueId: string | null): PageRoute | null {
     const builder = Routers._routerMap.get(settings.name);

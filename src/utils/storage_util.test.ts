@@ -31,6 +31,30 @@ describe('StorageUtil', () => {
     expect(reloaded).toEqual(entity());
   });
 
+  it('unseals each stored token once, and reads a replaced token as the new one', async () => {
+    const kv = new MemoryKeyValueStore();
+    let decrypts = 0;
+    const subtle = {
+      encrypt: crypto.subtle.encrypt.bind(crypto.subtle),
+      generateKey: crypto.subtle.generateKey.bind(crypto.subtle),
+      decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => {
+        decrypts += 1;
+        return crypto.subtle.decrypt(...args);
+      },
+    } as SubtleCrypto;
+    const vault = new MemoryKeyVault();
+    await new StorageUtil(kv, new TokenCipher(vault)).setNativeBaseInfo(entity());
+    const util = new StorageUtil(kv, new TokenCipher(vault, subtle));
+    expect((await util.getNativeBaseInfo()).token).toBe(TOKEN);
+    expect((await util.getNativeBaseInfo()).token).toBe(TOKEN);
+    expect(decrypts).toBe(1);
+    await util.setNativeBaseInfo(entity('tk-next'));
+    expect((await util.getNativeBaseInfo()).token).toBe('tk-next');
+    await new StorageUtil(kv, new TokenCipher(vault)).setNativeBaseInfo(entity('tk-other-writer'));
+    expect((await util.getNativeBaseInfo()).token).toBe('tk-other-writer');
+    expect(decrypts).toBe(2);
+  });
+
   it('reads a record with every field absent when nothing (or garbage) is stored', async () => {
     const kv = new MemoryKeyValueStore();
     const util = new StorageUtil(kv, new TokenCipher(new MemoryKeyVault()));

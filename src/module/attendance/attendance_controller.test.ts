@@ -259,12 +259,20 @@ describe('AttendanceController start', () => {
   it.each<['denied' | 'permanentlyDenied', string[]]>([
     ['denied', [PunchTexts.permissionDenied, PunchTexts.goToSettings]],
     ['permanentlyDenied', [PunchTexts.goToSettings]],
-  ])('a %s permission only tells the user', async (permission, told) => {
-    location.permission = permission;
-    await controller().requestPermission();
-    expect(toasts()).toEqual(told);
-    expect(server.detailCalls).toBe(0);
-  });
+  ])(
+    'a %s permission only tells the user: the detail asked for meanwhile is not taken in',
+    async (permission, told) => {
+      location.permission = permission;
+      server.detail = detail();
+      const c = controller();
+      await c.requestPermission();
+      await flush();
+      expect(toasts()).toEqual(told);
+      expect(server.detailCalls).toBe(1);
+      expect(c.userName.value).toBe('');
+      expect(c.scheduleList.value).toEqual([]);
+    },
+  );
 
   it('asks for the detail while it locates; a press waits for both', async () => {
     location.fallback = null;

@@ -32,6 +32,9 @@ export interface CheckStatus {
   readonly reason: string;
 }
 
+/** What asking for the day's detail ended in: the reply's result, or what was thrown. */
+type DayAnswer = { result: Result<AttendanceDetailRv> } | { error: unknown };
+
 interface AcceptedFix {
   readonly latitude: number;
   readonly longitude: number;
@@ -164,6 +167,8 @@ export class AttendanceController extends Controller {
   }
 
   private async start(): Promise<void> {
+    // The detail is asked for while the permission is; it is taken in only once that is granted.
+    const day = this.requestDay();
     try {
       const answer = await this.deps.location.requestPermission();
       if (answer === 'denied') DialogManager.showToast(PunchTexts.permissionDenied);
@@ -171,7 +176,7 @@ export class AttendanceController extends Controller {
         DialogManager.showToast(PunchTexts.goToSettings);
         return;
       }
-      await this.locateAndLoad();
+      await this.locateAndLoad(day);
     } catch (error) {
       logEnded(error);
     }
@@ -187,10 +192,10 @@ export class AttendanceController extends Controller {
   }
 
   /** The day's detail does not need the fix, so it is asked for while the fix is sought. */
-  private async locateAndLoad(): Promise<void> {
+  private async locateAndLoad(day: Promise<DayAnswer> = this.requestDay()): Promise<void> {
     DialogManager.showLoadingDialog();
     try {
-      const loading = this.loadDay();
+      const loading = this.loadDay(day);
       const fix = await this.locate();
       await loading;
       if (!fix) this.tellNoFix();
@@ -210,16 +215,23 @@ export class AttendanceController extends Controller {
     await this.getCheckStatus();
   }
 
+  /** The day's detail as sent now; a thrown failure is kept for `loadDay`, not left unhandled. */
+  private requestDay(): Promise<DayAnswer> {
+    return this.deps.server.getAttendanceDetail(new CommonIn()).then(
+      (result) => ({ result }),
+      (error: unknown) => ({ error }),
+    );
+  }
+
   /** A failed load leaves its reason for the button; the HTTP layer or the refusal has told the user. */
-  private async loadDay(): Promise<void> {
-    let result: Result<AttendanceDetailRv>;
-    try {
-      result = await this.deps.server.getAttendanceDetail(new CommonIn());
-    } catch (error) {
-      logEnded(error);
+  private async loadDay(day: Promise<DayAnswer> = this.requestDay()): Promise<void> {
+    const answer = await day;
+    if (!('result' in answer)) {
+      logEnded(answer.error);
       this.failDay(PunchTexts.noDetail);
       return;
     }
+    const { result } = answer;
     result.onFail(() => {}, { onToastDismiss: (error) => this.handleError(error.message) });
     const { error } = result;
     if (error) {

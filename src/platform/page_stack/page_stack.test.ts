@@ -8,7 +8,11 @@ import { PageStack } from './page_stack';
 
 const Blank = defineComponent({ render: () => null });
 
-function setup(names: string[] = ['/a', '/b'], whenKnown?: (name: string) => Promise<void>) {
+function setup(
+  names: string[] = ['/a', '/b'],
+  whenKnown?: (name: string) => Promise<void>,
+  onPrePush: (name: string) => Promise<void> = async () => {},
+) {
   const transport = new MemoryTransport();
   const bridge = new HostBridge(transport);
   bridge.start({ onOpen: () => {}, onBack: () => {}, onLifecycle: () => {} });
@@ -29,14 +33,23 @@ function setup(names: string[] = ['/a', '/b'], whenKnown?: (name: string) => Pro
     onForground: vi.fn(),
   };
   const intercepted: string[] = [];
+  const preloaded: string[] = [];
   stack.configure({
     routeFactory,
     whenKnown,
-    interceptors: [{ onPrePush: async (o) => void intercepted.push(`${o.name}:${o.fromHost}`) }],
+    preload: (name) => preloaded.push(name),
+    interceptors: [
+      {
+        onPrePush: async (o) => {
+          intercepted.push(`${o.name}:${o.fromHost}`);
+          await onPrePush(o.name);
+        },
+      },
+    ],
     observer,
   });
   const messages = () => transport.messages();
-  return { stack, transport, modals, built, observer, intercepted, messages };
+  return { stack, transport, modals, built, observer, intercepted, preloaded, messages };
 }
 
 describe('PageStack', () => {
@@ -66,10 +79,24 @@ describe('PageStack', () => {
     expect(stack.top?.route.settings.name).toBe('/late');
     const pushed = stack.push('/late', { x: 1 });
     await vi.waitFor(() => expect(stack.pages).toHaveLength(2));
-    expect(asked).toEqual(['/late', '/late']);
+    // The host's open asks once more, for loading the page's code while the interceptors run.
+    expect(asked).toEqual(['/late', '/late', '/late']);
     expect(messages().some((m) => m.kind === 'push')).toBe(false);
     stack.pop();
     await expect(pushed).resolves.toBeNull();
+  });
+
+  it("loads a host-opened page's code while the interceptors run, building it only after them", async () => {
+    let release = (): void => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { stack, built, preloaded } = setup(['/a'], undefined, () => held);
+    const opening = stack.openFromHost('/a', {}, 'u1');
+    await vi.waitFor(() => expect(preloaded).toEqual(['/a']));
+    expect(built).toEqual([]);
+    release();
+    await opening;
+    expect(built).toEqual(['/a']);
+    expect(stack.top?.route.settings.name).toBe('/a');
   });
 
   it('sends an unknown name to the host, completing with a copy of its result map', async () => {

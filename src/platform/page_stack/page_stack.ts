@@ -25,6 +25,8 @@ export interface PageStackSetup {
   routeFactory: RouteFactory;
   /** Resolves once the factory can answer for the name: route code not loaded yet is loaded first. */
   whenKnown?: (name: string) => Promise<void>;
+  /** Starts loading a known name's page code without building it. */
+  preload?: (name: string) => void;
   interceptors: PushInterceptor[];
   observer: PageObserver | null;
 }
@@ -67,6 +69,8 @@ export class PageStack {
 
   /** A page the host opened: interceptors first, then it becomes the top page. */
   async openFromHost(name: string, args: JsonMap, uniqueId: string): Promise<void> {
+    // The page's code loads while the interceptors take in what the host handed over.
+    void this.preload(name);
     await this.intercept(name, args, true);
     await this.setup.whenKnown?.(name);
     const route = this.build({ name, arguments: args }, uniqueId);
@@ -143,6 +147,15 @@ export class PageStack {
   private async intercept(name: string, args: JsonMap, fromHost: boolean): Promise<void> {
     for (const interceptor of this.setup.interceptors) {
       await interceptor.onPrePush({ name, arguments: args, fromHost });
+    }
+  }
+
+  private async preload(name: string): Promise<void> {
+    try {
+      await this.setup.whenKnown?.(name);
+      this.setup.preload?.(name);
+    } catch {
+      // The open itself waits for the name again and meets the failure there.
     }
   }
 

@@ -78,6 +78,8 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 /** AES-GCM for the bearer token inside the stored base information. */
 export class TokenCipher {
   private key: Promise<CryptoKey> | null = null;
+  /** The last text sealed or unsealed here, so every request does not unseal the same token again. */
+  private last: { sealed: string; plain: string } | null = null;
 
   constructor(
     private readonly vault: KeyVault,
@@ -94,12 +96,15 @@ export class TokenCipher {
     const out = new Uint8Array(IV_BYTES + sealed.byteLength);
     out.set(iv, 0);
     out.set(new Uint8Array(sealed), IV_BYTES);
-    return PREFIX + toBase64(out);
+    const text = PREFIX + toBase64(out);
+    this.last = { sealed: text, plain };
+    return text;
   }
 
   /** Null when the text was not sealed by this device's key (or the key is gone). */
   async decrypt(sealed: string): Promise<string | null> {
     if (!sealed.startsWith(PREFIX)) return null;
+    if (this.last?.sealed === sealed) return this.last.plain;
     try {
       const bytes = fromBase64(sealed.slice(PREFIX.length));
       const plain = await this.subtle.decrypt(
@@ -107,7 +112,9 @@ export class TokenCipher {
         await this.getKey(),
         bytes.subarray(IV_BYTES),
       );
-      return new TextDecoder().decode(plain);
+      const text = new TextDecoder().decode(plain);
+      this.last = { sealed, plain: text };
+      return text;
     } catch {
       return null;
     }
