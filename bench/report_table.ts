@@ -94,7 +94,7 @@ function sizeSection(size: SizeFigure): string[] {
 function firstPageSection(figure: FirstPageFigure): string[] {
   return [
     `2. Clock-in page with the user's name and shift chips on screen, from the frame's navigation start` +
-      ` (${figure.module.runs} runs each, alternating)`,
+      ` (${figure.module.runs} runs each, alternating; in a browser without a debugger's agents)`,
     ...columns([
       HEAD,
       timedRow('/attendanceScreen', figure.module, figure.bare, GOALS.firstPage),
