@@ -57,13 +57,13 @@ async function routePages(root: string): Promise<Map<string, RouteSources>> {
     const source = await readFile(file, 'utf8');
     const lazy = new Map<string, string>();
     for (const [, name, path] of source.matchAll(
-      /const (\w+) = defineAsyncComponent\(\s*\(\) => import\('([^']+)'\)/g,
+      /const (\w+) = (?:defineAsyncComponent|lazyPage)\(\s*\(\) => import\('([^']+)'\)/g,
     )) {
       // `@/` is the module's alias for src/.
       const page = path!.startsWith('@/') ? join(root, 'src', path!.slice(2)) : join(dirname(file), path!);
       lazy.set(name!, relative(root, page));
     }
-    const routes = [...source.matchAll(/putIfAbsent\(routerMap, '([^']+)'/g)];
+    const routes = [...source.matchAll(/putIfAbsent\(\s*routerMap,\s*'([^']+)'/g)];
     routes.forEach((match, i) => {
       const body = source.slice(match.index, routes[i + 1]?.index ?? source.length);
       const page = [...lazy.keys()].find((name) => new RegExp(`\\b${name}\\b`).test(body));
