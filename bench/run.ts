@@ -9,10 +9,10 @@ import { buildBenchPage } from './bench_page_build';
 import { BenchSandbox } from './bench_sandbox';
 import { formatCustomerMap, measureCustomerMap } from './customer_map_figure';
 import { measureBundleSize } from './bundle_size';
-import { measureFirstPage } from './first_page_figure';
+import { measureFirstPage, type FirstPageFigure } from './first_page_figure';
 import { formatPersonMonthList, measurePersonMonthList } from './person_month_list_figure';
 import { PlainChromium } from './plain_chromium';
-import { measureReply } from './reply_figure';
+import { measureReply, type ReplyFigure } from './reply_figure';
 import { formatReport } from './report_table';
 import { StaticServer } from './static_server';
 import { measureTaskListScroll } from './task_list_scroll_figure';
@@ -42,12 +42,16 @@ async function main(): Promise<void> {
     for (const name of BENCH_PAGES) await buildBenchPage(name, join(temp, name));
     const origin = await server.start();
     const plain = await PlainChromium.launch();
-    const { firstPage, reply } = await (async () => {
+    let firstPage: FirstPageFigure;
+    let reply: ReplyFigure;
+    try {
       progress('timing the first page');
-      const firstPage = await measureFirstPage(plain, origin, sandbox);
+      firstPage = await measureFirstPage(plain, origin, sandbox);
       progress('timing the large reply');
-      return { firstPage, reply: await measureReply(plain, origin, server) };
-    })().finally(() => plain.close());
+      reply = await measureReply(plain, origin, server);
+    } finally {
+      await plain.close();
+    }
     browser = await BenchBrowser.launch();
     progress('timing the task list scroll');
     const scroll = await measureTaskListScroll(browser, origin);

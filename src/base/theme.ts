@@ -9,7 +9,7 @@ export const PULL_REFRESH_CONFIG = {
 } as const;
 
 /** The components' theme variables the module sets, by their CSS names. */
-export const THEME_VARS: Readonly<Record<string, string>> = {
+const THEME_VARS: Readonly<Record<string, string>> = {
   '--van-primary-color': MAIN_COLOR,
   '--van-nav-bar-title-text-color': 'rgba(0, 0, 0, 0.87)',
   '--van-nav-bar-title-font-size': 'calc(var(--w) * 20)',
