@@ -15,6 +15,7 @@ import { PageStack } from '@/platform/page_stack/page_stack';
 import { installScreenScaling } from '@/platform/screen_scaling';
 import { Routers } from '@/routers/routers';
 import { RoutersNavigator } from '@/routers/routers_navigator';
+import { StorageUtil } from '@/utils/storage_util';
 import MyApp from './my_app.vue';
 
 function main(): void {
@@ -32,6 +33,8 @@ function main(): void {
     interceptors: [new BaseInfoInterceptor()],
     observer: new AppLifecycleObserver(),
   });
+  // The key store opens while the module starts and waits for the host's first page.
+  StorageUtil.getInstance().prepareTokenKey();
   MethodChannel.attach(bridge);
   RoutersNavigator.attach(stack);
   installFailureTrap(window);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NativeBaseInfoEntity } from '@/model/native_base_info_entity';
 import { MemoryKeyValueStore } from '@/platform/storage/key_value_store';
 import { MemoryKeyVault, TokenCipher } from '@/platform/storage/token_cipher';
@@ -53,6 +53,25 @@ describe('StorageUtil', () => {
     await new StorageUtil(kv, new TokenCipher(vault)).setNativeBaseInfo(entity('tk-other-writer'));
     expect((await util.getNativeBaseInfo()).token).toBe('tk-other-writer');
     expect(decrypts).toBe(2);
+  });
+
+  it('prepares the token key once, ahead of the seal that uses it', async () => {
+    let loads = 0;
+    const inner = new MemoryKeyVault();
+    const vault = {
+      load: () => {
+        loads += 1;
+        return inner.load();
+      },
+      save: (key: CryptoKey) => inner.save(key),
+    };
+    const kv = new MemoryKeyValueStore();
+    const util = new StorageUtil(kv, new TokenCipher(vault));
+    util.prepareTokenKey();
+    await vi.waitFor(async () => expect(await inner.load()).not.toBeNull());
+    await util.setNativeBaseInfo(entity());
+    expect(await new StorageUtil(kv, new TokenCipher(inner)).getNativeBaseInfo()).toEqual(entity());
+    expect(loads).toBe(1);
   });
 
   it('reads a record with every field absent when nothing (or garbage) is stored', async () => {

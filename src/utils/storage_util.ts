@@ -32,6 +32,11 @@ export class StorageUtil {
     StorageUtil._instance = instance;
   }
 
+  /** Starts loading the token key, so the host's first open does not wait for it. */
+  prepareTokenKey(): void {
+    this.cipher.prepare();
+  }
+
   enCode(key: string, text: string): void {
     this._kv.setString(key, text);
   }

@@ -86,6 +86,11 @@ export class TokenCipher {
     private readonly subtle: SubtleCrypto = crypto.subtle,
   ) {}
 
+  /** Loads (or makes) the key ahead of the first seal; if that fails, the seal tries again. */
+  prepare(): void {
+    this.getKey().catch(() => undefined);
+  }
+
   async encrypt(plain: string): Promise<string> {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = await this.subtle.encrypt(
