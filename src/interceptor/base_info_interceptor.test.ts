@@ -99,6 +99,15 @@ describe('BaseInfoInterceptor', () => {
     expect(kv.getString(BASE_INFO_KEY)).toBeNull();
   });
 
+  it('lets the page be built without waiting for the token to be sealed', async () => {
+    const neverSealed = { ...crypto.subtle, encrypt: () => new Promise<ArrayBuffer>(() => {}) };
+    const cipher = new TokenCipher(new MemoryKeyVault(), neverSealed as unknown as SubtleCrypto);
+    StorageUtil.useInstance(new StorageUtil(kv, cipher));
+    await new BaseInfoInterceptor().onPrePush({ name: '/x', arguments: hostArgs, fromHost: true });
+    expect((await StorageUtil.getInstance().getNativeBaseInfo()).token).toBe('tk-1');
+    expect(kv.getString(BASE_INFO_KEY)).toBeNull();
+  });
+
   it('keeps the configured amount places', async () => {
     const args = { ...hostArgs, decimalConfig: { ditAmount: 4.0, ditPrice: 3 } };
     await new BaseInfoInterceptor().onPrePush({ name: '/x', arguments: args, fromHost: true });

@@ -14,7 +14,8 @@ export class BaseInfoInterceptor implements PushInterceptor {
     if (!option.fromHost || args.fromNative !== true) return;
     const baseUrl = args.baseUrl ?? '';
     if (!isHttpAddress(baseUrl)) return;
-    await StorageUtil.getInstance().setNativeBaseInfo(
+    // The page reads it at once; the sealed copy reaches the store while the page is built.
+    const stored = StorageUtil.getInstance().setNativeBaseInfo(
       new NativeBaseInfoEntity(
         args.token ?? '',
         args.loginTelNumber ?? '',
@@ -26,6 +27,7 @@ export class BaseInfoInterceptor implements PushInterceptor {
         args.isAttEType ?? 0,
       ),
     );
+    stored.catch((error: unknown) => console.debug('base info kept for this run only', error));
     UrlManager.setBaseUrl(baseUrl);
     DecimalConfigManager.putDitEntity(args.decimalConfig);
     DecimalConfigManager.initDecimalConfig();

@@ -74,6 +74,44 @@ describe('StorageUtil', () => {
     expect(loads).toBe(1);
   });
 
+  it('hands a new entity to readers before its seal ends, and an earlier seal ending last does not win', async () => {
+    const kv = new MemoryKeyValueStore();
+    const vault = new MemoryKeyVault();
+    const seals: (() => void)[] = [];
+    const subtle = {
+      generateKey: crypto.subtle.generateKey.bind(crypto.subtle),
+      decrypt: crypto.subtle.decrypt.bind(crypto.subtle),
+      encrypt: async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+        const sealed = await crypto.subtle.encrypt(...args);
+        await new Promise<void>((resolve) => seals.push(resolve));
+        return sealed;
+      },
+    } as SubtleCrypto;
+    const util = new StorageUtil(kv, new TokenCipher(vault, subtle));
+    const first = util.setNativeBaseInfo(entity('tk-first'));
+    expect((await util.getNativeBaseInfo()).token).toBe('tk-first');
+    const second = util.setNativeBaseInfo(entity('tk-second'));
+    expect((await util.getNativeBaseInfo()).token).toBe('tk-second');
+    expect(kv.getString(BASE_INFO_KEY)).toBeNull();
+    await vi.waitFor(() => expect(seals).toHaveLength(2));
+    seals[1]?.();
+    await second;
+    seals[0]?.();
+    await first;
+    expect((await new StorageUtil(kv, new TokenCipher(vault)).getNativeBaseInfo()).token).toBe('tk-second');
+  });
+
+  it('keeps a hand-over whose seal failed for this run, and leaves the store as it was', async () => {
+    const kv = new MemoryKeyValueStore();
+    const vault = new MemoryKeyVault();
+    await new StorageUtil(kv, new TokenCipher(vault)).setNativeBaseInfo(entity('tk-before'));
+    const failing = { ...crypto.subtle, encrypt: () => Promise.reject(new Error('no key store')) };
+    const util = new StorageUtil(kv, new TokenCipher(vault, failing as unknown as SubtleCrypto));
+    await expect(util.setNativeBaseInfo(entity('tk-now'))).rejects.toThrow('no key store');
+    expect((await util.getNativeBaseInfo()).token).toBe('tk-now');
+    expect((await new StorageUtil(kv, new TokenCipher(vault)).getNativeBaseInfo()).token).toBe('tk-before');
+  });
+
   it('reads a record with every field absent when nothing (or garbage) is stored', async () => {
     const kv = new MemoryKeyValueStore();
     const util = new StorageUtil(kv, new TokenCipher(new MemoryKeyVault()));

@@ -16,6 +16,8 @@ function defaultCipher(): TokenCipher {
 /** The module's one key-value store; the bearer token is kept sealed. */
 export class StorageUtil {
   private static _instance: StorageUtil | null = null;
+  /** The last base information handed over, until its sealed copy is in the store; kept when sealing failed. */
+  private unsealedInfo: NativeBaseInfoEntity | null = null;
 
   constructor(
     private readonly _kv: KeyValueStore,
@@ -55,8 +57,9 @@ export class StorageUtil {
     return Number.parseInt(text, 10);
   }
 
-  /** Read afresh on every call; with nothing stored every field is absent. */
+  /** Read afresh on every call once stored; with nothing stored every field is absent. */
   async getNativeBaseInfo(): Promise<NativeBaseInfoEntity> {
+    if (this.unsealedInfo) return this.unsealedInfo;
     const text = this.deCode(BASE_INFO_KEY);
     if (text === '') return new NativeBaseInfoEntity();
     let stored: NativeBaseInfoEntity;
@@ -70,9 +73,21 @@ export class StorageUtil {
     return stored.withToken(token);
   }
 
-  async setNativeBaseInfo(entity: NativeBaseInfoEntity): Promise<void> {
+  /**
+   * Readers get the entity at once, so nothing waits for the key store; the promise settles once
+   * its sealed copy is in the store. When sealing fails the entity stays in force for this run.
+   */
+  setNativeBaseInfo(entity: NativeBaseInfoEntity): Promise<void> {
+    this.unsealedInfo = entity;
+    return this.seal(entity);
+  }
+
+  private async seal(entity: NativeBaseInfoEntity): Promise<void> {
     const token = entity.token ? await this.cipher.encrypt(entity.token) : entity.token;
+    // A later hand-over is sealed after this one and must not be overwritten by it.
+    if (this.unsealedInfo !== entity) return;
     this.enCode(BASE_INFO_KEY, JSON.stringify(entity.withToken(token).toJson()));
+    this.unsealedInfo = null;
   }
 
   setGroupID(id: number): void {
