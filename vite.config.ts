@@ -1,7 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
-import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { vantIconFontPlugin } from './scripts/vant_icon_font_plugin';
 
 /** A build without a geosearch address gives every location fix no address: say so, without failing the build. */
@@ -26,10 +25,6 @@ export default defineConfig({
     vue(),
     geosearchSetting(),
     vantIconFontPlugin(fileURLToPath(new URL('./node_modules/.cache/vant-icon', import.meta.url))),
-    // The clock-in shell is the page hosts open first.
-    compileHintsPlugin(
-      fileURLToPath(new URL('./src/module/attendance/attendance_main_page.vue', import.meta.url)),
-    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', outDir: 'dist', sourcemap: false },
