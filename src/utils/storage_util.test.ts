@@ -81,9 +81,11 @@ describe('StorageUtil', () => {
     const subtle = {
       generateKey: crypto.subtle.generateKey.bind(crypto.subtle),
       decrypt: crypto.subtle.decrypt.bind(crypto.subtle),
+      // Held in the order the seals were asked for, whichever encryption ends first.
       encrypt: async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+        const held = new Promise<void>((resolve) => seals.push(resolve));
         const sealed = await crypto.subtle.encrypt(...args);
-        await new Promise<void>((resolve) => seals.push(resolve));
+        await held;
         return sealed;
       },
     } as SubtleCrypto;
