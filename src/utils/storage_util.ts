@@ -84,7 +84,7 @@ export class StorageUtil {
 
   private async seal(entity: NativeBaseInfoEntity): Promise<void> {
     const token = entity.token ? await this.cipher.encrypt(entity.token) : entity.token;
-    // A later hand-over is sealed after this one and must not be overwritten by it.
+    // A hand-over that came meanwhile is newer, and its own seal writes the store.
     if (this.unsealedInfo !== entity) return;
     this.enCode(BASE_INFO_KEY, JSON.stringify(entity.withToken(token).toJson()));
     this.unsealedInfo = null;
