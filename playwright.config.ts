@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { DEFAULT_INSTANT } from './e2e/support/default_instant';
 
 /** A system Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
 function findChromium(): string {
@@ -20,13 +21,6 @@ function findChromium(): string {
 // Overridable so that several checkouts can run their browser tests side by side.
 const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 5188);
 const SANDBOX_PORT = Number(process.env.E2E_SANDBOX_PORT ?? 8798);
-
-/** The sandbox's pinned clock: today at 08:30 local time, inside the seeded morning shifts. */
-function morningToday(): string {
-  const now = new Date();
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}T08:30:00`;
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -59,7 +53,8 @@ export default defineConfig({
     env: {
       DEV_PORT: String(DEV_PORT),
       SANDBOX_PORT: String(SANDBOX_PORT),
-      SANDBOX_NOW: process.env.SANDBOX_NOW ?? morningToday(),
+      // Each test pins the clock again when it resets the sandbox.
+      SANDBOX_NOW: DEFAULT_INSTANT,
     },
   },
 });

@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { moduleCall } from './support/module_call';
 import { moduleFrame } from './support/module_frame';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { armFault, clearFaults } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
 import { seedUser, type SeedUser } from './support/seed_user';
@@ -63,8 +63,6 @@ function punchButton(frame: FrameLocator) {
 }
 
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
-
-test.beforeEach(({ request }) => resetSandbox(request));
 
 test.describe('clocking in within the range', () => {
   test('a punch on time shows "打卡成功" and the chip shows the punch', async ({ page, request }) => {

@@ -1,7 +1,7 @@
-import { expect, test, type FrameLocator } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import dayjs from 'dayjs';
 import { openRoute } from './support/open_route';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { armFault } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
 import { seedUser } from './support/seed_user';
@@ -14,8 +14,6 @@ async function scrollToEnd(frame: FrameLocator, pageClass: string): Promise<void
     .locator(`${pageClass} .commission-refresh-list`)
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
-
-test.beforeEach(({ request }) => resetSandbox(request));
 
 test('the administrator follows an archive down to a scheme’s products, rule and totals', async ({
   page,
@@ -72,6 +70,7 @@ test('the administrator follows an archive down to a scheme’s products, rule a
 test('the salesperson picks last month in the host and opens a card’s schemes and products', async ({
   page,
   request,
+  instant,
 }) => {
   const zhang = await seedUser(request, '张伟');
   const frame = await openRoute(page, zhang, '/clerkCommissionStatisticsPage');
@@ -84,7 +83,7 @@ test('the salesperson picks last month in the host and opens a card’s schemes 
   await statistics.locator('.date-button').click();
   await page.locator('.range-dialog').getByRole('button', { name: '上月' }).click();
   await expect(statistics.locator('.date-label')).toHaveText('上月');
-  const lastMonth = dayjs().subtract(1, 'month');
+  const lastMonth = dayjs(instant).subtract(1, 'month');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText(
     `${lastMonth.startOf('month').format('YYYY-MM-DD')}至${lastMonth.endOf('month').format('YYYY-MM-DD')}`,

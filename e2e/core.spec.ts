@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { MODULE_IFRAME, moduleFrame as findModuleFrame } from './support/module_frame';
 import { openRoute } from './support/open_route';
+import { expect, test } from './support/pinned_clock';
 import { SANDBOX } from './support/sandbox_address';
 import { seedUsers } from './support/seed_user';
 

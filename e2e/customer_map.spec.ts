@@ -1,8 +1,8 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { expectDrawnMarkers, tapMarkerAt } from './support/map_marker_point';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { seedUser } from './support/seed_user';
 import { bodiesTo } from './support/sent_requests';
 
@@ -28,8 +28,6 @@ async function openMap(page: Page, route = '/customerdispage') {
 function panel(frame: FrameLocator) {
   return frame.locator('.customer-panel');
 }
-
-test.beforeEach(async ({ request }) => resetSandbox(request));
 
 test('a customer panel shows the amounts and "导航" hands its address to the map application', async ({
   page,

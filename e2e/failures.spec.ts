@@ -1,7 +1,7 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { armFault } from './support/sandbox_faults';
 import { SANDBOX } from './support/sandbox_address';
 import { snap } from './support/screen_snap';
@@ -16,8 +16,6 @@ const toast = (frame: FrameLocator, text: string) => frame.locator('.van-toast--
 
 /** The development host's Android back key. */
 const pressBack = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).click();
-
-test.beforeEach(({ request }) => resetSandbox(request));
 
 test('a task list whose reply stalls after its headers ends with the time-out toast, and the tabs still load', async ({
   page,

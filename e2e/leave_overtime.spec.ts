@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { albumPhoto } from './support/album_photo';
 import { pickPersons, pickStaff, pickTime } from './support/host_pickers';
 import { moduleCall } from './support/module_call';
@@ -6,7 +6,7 @@ import { AT_OFFICE } from './support/office_place';
 import { openRequestPage } from './support/open_request_page';
 import { openRoute } from './support/open_route';
 import { newestApplication, ownApplications } from './support/own_applications';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { SANDBOX } from './support/sandbox_address';
 import { snap } from './support/screen_snap';
 import { seedUser, type SeedUser } from './support/seed_user';
@@ -112,21 +112,13 @@ function openHistoryOfZhang(page: Page, user: SeedUser): Promise<FrameLocator> {
   });
 }
 
-/** "yyyy-MM-dd" of the day `offset` days from today. */
-function day(offset: number): string {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  return date.toLocaleDateString('sv');
-}
-
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
-
-test.beforeEach(({ request }) => resetSandbox(request));
 
 test.describe('filing from the request page', () => {
   test('a leave of each type is filed with its duration and listed in the history', async ({
     page,
     request,
+    dayOf: day,
   }) => {
     const zhang = await seedUser(request, '张伟');
     const sent = await bodiesTo(page, LEAVE_PATH);
@@ -252,6 +244,7 @@ test.describe('filing from the request page', () => {
   test('an overtime for 张伟 and a colleague is filed from the "加班" tile and listed in the history', async ({
     page,
     request,
+    dayOf: day,
   }) => {
     const zhang = await seedUser(request, '张伟');
     const sent = await bodiesTo(page, OVERTIME_PATH);
@@ -339,6 +332,7 @@ test.describe('deciding on applications', () => {
   test('the approver approves the leave and rejects the overtime; the applicant sees both stamps', async ({
     page,
     request,
+    dayOf: day,
   }) => {
     const [zhang, wang] = [await seedUser(request, '张伟'), await seedUser(request, '王强')];
     const leaveId = await fileLeave(request, zhang, {
@@ -405,6 +399,7 @@ test.describe("the applicant's pending applications", () => {
   test('"修改" on a leave opens the filled form, and the detail shows the new duration', async ({
     page,
     request,
+    dayOf: day,
   }) => {
     const zhang = await seedUser(request, '张伟');
     const [start, end] = [`${day(1)} 09:00`, `${day(1)} 17:30`];
@@ -446,6 +441,7 @@ test.describe("the applicant's pending applications", () => {
   test('"修改" on an overtime changes its persons and end, and the detail shows them', async ({
     page,
     request,
+    dayOf: day,
   }) => {
     const zhang = await seedUser(request, '张伟');
     const [start, end] = [`${day(0)} 18:00`, `${day(0)} 19:30`];
@@ -484,6 +480,7 @@ test.describe("the applicant's pending applications", () => {
   test('"撤销" asks "确定要撤销申请吗？" first, then the application is revoked', async ({
     page,
     request,
+    dayOf: day,
   }) => {
     const zhang = await seedUser(request, '张伟');
     const id = await fileOvertime(request, zhang, {

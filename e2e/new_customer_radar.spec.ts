@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { expectDrawnMarkers, tapMarkerAt } from './support/map_marker_point';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { SANDBOX } from './support/sandbox_address';
 import { armFault } from './support/sandbox_faults';
 import { seedUser } from './support/seed_user';
@@ -19,8 +19,6 @@ interface Poi {
 }
 
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
-test.beforeEach(({ request }) => resetSandbox(request));
-
 /** The radar at the office, after its first fix. */
 async function openRadar(page: Page, request: APIRequestContext): Promise<FrameLocator> {
   const frame = await openRoute(page, await seedUser(request, '张伟'), '/newCustomerRadarPage');

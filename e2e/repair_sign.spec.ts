@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { albumPhoto } from './support/album_photo';
 import { pickStaff } from './support/host_pickers';
 import { moduleCall } from './support/module_call';
@@ -7,7 +7,7 @@ import { AT_OFFICE } from './support/office_place';
 import { openRequestPage } from './support/open_request_page';
 import { openRoute } from './support/open_route';
 import { newestApplication, ownApplications, type ApplicationPage } from './support/own_applications';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { SANDBOX } from './support/sandbox_address';
 import { snap } from './support/screen_snap';
 import { seedUser, type SeedUser } from './support/seed_user';
@@ -64,8 +64,6 @@ function pickApprover(page: Page, form: Locator, name: string): Promise<void> {
 }
 
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
-
-test.beforeEach(({ request }) => resetSandbox(request));
 
 test.describe('the missed-punch form', () => {
   test('a filed application with approver and photo is in the history as "待审核"', async ({
@@ -167,6 +165,7 @@ test.describe('the missed-punch form', () => {
   test('"修改" opens the filled form; a picked time keeps the application\'s day', async ({
     page,
     request,
+    dayOf,
   }) => {
     const zhang = await seedUser(request, '张伟');
     const id = await firstApplication(request, zhang, 1);
@@ -183,7 +182,7 @@ test.describe('the missed-punch form', () => {
     const hour = Number(shown.slice(11, 13));
     const picked = String(hour === 23 ? 22 : hour + 1).padStart(2, '0');
     // The seeded application makes up yesterday's punch: a time joined to today would show.
-    expect(day).not.toBe(new Date().toLocaleDateString('sv'));
+    expect(day).toBe(dayOf(-1));
     await detail.getByRole('button', { name: '修改' }).click();
 
     const form = frame.locator('.oa-check-apply-for-page');

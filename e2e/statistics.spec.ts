@@ -1,11 +1,11 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { pickStaff } from './support/host_pickers';
 import { moduleCall } from './support/module_call';
 import { AT_OFFICE } from './support/office_place';
 import { openRequestPage } from './support/open_request_page';
 import { openRoute } from './support/open_route';
 import { newestApplication } from './support/own_applications';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { armFault } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
 import { seedUser } from './support/seed_user';
@@ -60,8 +60,6 @@ async function punchAt0830(page: Page, request: APIRequestContext): Promise<Fram
 }
 
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
-
-test.beforeEach(({ request }) => resetSandbox(request));
 
 test.describe('the personal statistics', () => {
   test('a punch at 08:30 shows on "日" after "待处理异常" opened the month', async ({ page, request }) => {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { openRoute } from './support/open_route';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { SANDBOX } from './support/sandbox_address';
 import { snap } from './support/screen_snap';
 import { seedUser } from './support/seed_user';
@@ -28,8 +28,6 @@ async function nextListPage(page: Page): Promise<TaskPage> {
   );
   return ((await response.json()) as { data: TaskPage }).data;
 }
-
-test.beforeEach(({ request }) => resetSandbox(request));
 
 test('the approver filters, pages, searches and approves a leave application, which leaves the awaiting list', async ({
   page,

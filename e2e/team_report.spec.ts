@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type FrameLocator } from '@playwright/test';
+import type { APIRequestContext, FrameLocator } from '@playwright/test';
 import dayjs from 'dayjs';
 import { moduleCall } from './support/module_call';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
-import { resetSandbox } from './support/reset_sandbox';
+import { expect, test } from './support/pinned_clock';
 import { snap } from './support/screen_snap';
 import { seedUser } from './support/seed_user';
 import { postsTo } from './support/sent_requests';
@@ -53,8 +53,6 @@ async function openAsWang(page: Parameters<typeof openRoute>[0], request: APIReq
   await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
   return frame;
 }
-
-test.beforeEach(({ request }) => resetSandbox(request));
 
 test("the day tab counts a punch and drills down to the person's day", async ({ page, request }) => {
   const frame = await openAsWang(page, request);

@@ -39,8 +39,12 @@ export class SandboxContext {
     return this.current;
   }
 
-  /** Back to a fresh start: state re-read from the seed files, no uploads, no faults. */
-  async reset(): Promise<void> {
+  /**
+   * Back to a fresh start: state re-read from the seed files, no uploads, no faults. With `at`, the
+   * clock is pinned there first, so the seeds are laid out around that instant.
+   */
+  async reset(at: Date | null = null): Promise<void> {
+    if (at !== null) this.clock.pin(at);
     this.current = await SandboxState.load(this.seedDir, this.clock.now());
     this.uploads.clear();
     this.faults.clear();

@@ -282,6 +282,27 @@ describe('reset', () => {
   });
 });
 
+describe('reset to an instant', () => {
+  const reset = (payload?: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/sandbox/reset', ...(payload === undefined ? {} : { payload }) });
+  const firstShiftDay = async (): Promise<string> => {
+    const res = await app.inject({ method: 'POST', url: PATH, headers: bearer(ZHANG), payload: {} });
+    return (res.json().data.acheduleList[0].showTime as string).slice(0, 10);
+  };
+
+  it('pins the clock there and lays the seeds around it; a plain reset keeps it', async () => {
+    expect((await reset({ now: '2028-02-29T23:50:00' })).json().data).toEqual({ now: '2028-02-29 23:50:00' });
+    expect(await firstShiftDay()).toBe('2028-02-29');
+    expect((await reset()).json().data).toEqual({ now: '2028-02-29 23:50:00' });
+  });
+
+  it.each([{ now: 'tomorrow' }, { now: 1772442900000 }])('refuses %o and keeps the clock', async (body) => {
+    const res = await reset(body);
+    expect([res.statusCode, res.json().message]).toEqual([400, '请求参数错误：now 不是日期时间']);
+    expect(await firstShiftDay()).toBe('2026-03-02');
+  });
+});
+
 describe('cors', () => {
   const preflight = (origin: string) =>
     app.inject({

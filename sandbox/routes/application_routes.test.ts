@@ -161,11 +161,11 @@ const TASK_ITEM_KEYS = [
   'auditStatusStr',
 ];
 
-/** The task lists' body as a tab sends it in the current month, then changed key by key. */
+/** The task lists' body as a tab sends it, from a month back so that it holds every seed, then changed key by key. */
 function taskBody(type: number, changes: JsonMap = {}): JsonMap {
   const query = Object.assign(new GetMyAuditListIn(), {
     type,
-    beginDate: '2026-03-01',
+    beginDate: '2026-02-01',
     endDate: '2026-03-20',
   });
   return { ...query.toJson(), ...changes };
@@ -207,7 +207,7 @@ describe('the task lists', () => {
     expect(new Set(items.map((item) => item['attAuditID'])).size).toBe(116);
     const dates = items.map((item) => String(item['createDate']));
     expect(dates).toEqual([...dates].sort().reverse());
-    expect(dates.every((date) => date >= '2026-03-01' && date <= '2026-03-20 15:00:00')).toBe(true);
+    expect(dates.every((date) => date >= '2026-02-01' && date <= '2026-03-20 15:00:00')).toBe(true);
     expect(new Set(items.map((item) => item['eTypeName'])).size).toBe(9);
     expect(new Set(items.map((item) => item['auditType']))).toEqual(new Set([0, 1, 2]));
     expect(items.every((item) => item['auditStatusStr'] === '待审核' && item['isCancel'] === 0)).toBe(true);

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { asJsonMap, isJsonMap } from '@/model/json_reader';
+import { parseInstant } from '../clock';
 import { requireCaller } from '../hooks/identity_hook';
 import { decodeImageUpload, MAX_UPLOAD_BYTES, maxBase64Length } from '../state/image_upload';
+import { localDateTime } from '../state/local_time';
 import { SandboxFault } from '../state/sandbox_fault';
 import { ok, refuse } from './envelope';
 
@@ -62,8 +64,16 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
     return ok();
   });
 
-  app.post('/sandbox/reset', async (request) => {
-    await request.server.sandbox.reset();
-    return ok();
+  // A test pins the clock here with {"now": ISO date-time}; without it the clock stays as it is.
+  app.post('/sandbox/reset', async (request, reply) => {
+    const now = isJsonMap(request.body) ? request.body['now'] : undefined;
+    let at: Date | null = null;
+    try {
+      if (now !== undefined) at = parseInstant(typeof now === 'string' ? now : '', 'now');
+    } catch {
+      return reply.code(400).send(refuse('请求参数错误：now 不是日期时间'));
+    }
+    await request.server.sandbox.reset(at);
+    return ok({ now: localDateTime(request.server.sandbox.clock.now()) });
   });
 }

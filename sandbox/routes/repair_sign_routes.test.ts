@@ -115,7 +115,7 @@ describe('filing a missed-punch application', () => {
       unAuditAuth: 0,
       isCancel: 0,
       // 21 seeded ones that were not revoked, and this one
-      reissueCardCount: 22,
+      reissueCardCount: 19,
       imageList: ['http://127.0.0.1:8787/sandbox/uploads/abc'],
     });
     expect(card).toEqual({
@@ -329,7 +329,7 @@ describe('the prompt', () => {
     expect(await post(ZHANG, PROMPT, range)).toEqual({
       status: true,
       message: null,
-      data: '每月可补卡30次，缺卡后7天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡21次',
+      data: '每月可补卡30次，缺卡后7天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡18次',
     });
     expect((await post(LI, PROMPT, range))['data']).toBe(
       '每月可补卡6次，缺卡后3天内可提交补卡申请；2026-03-01至2026-03-31已申请补卡3次',

@@ -45,6 +45,16 @@ describe('ApplicationBacklog', () => {
   });
 
   it.each([
+    ['2027-01-01T00:10:00', ['2027-01-01']],
+    ['2026-03-03T08:00:00', ['2026-03-01', '2026-03-02', '2026-03-03']],
+  ])('on %s keeps every filing in the month', (now, expected) => {
+    const store = new ApplicationStore();
+    ApplicationBacklog.fromJson(RULE).plant(store, state, new Date(now));
+    const days = new Set(store.list(() => true).map((r) => r.createDate.slice(0, 10)));
+    expect([...days].sort()).toEqual(expected);
+  });
+
+  it.each([
     [{ count: -1 }, '"count" is below 0'],
     [{ applicants: [] }, '"applicants" is empty'],
     [{ applicants: ['1005'] }, '"applicants"[0] is not an integer'],

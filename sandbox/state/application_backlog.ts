@@ -19,7 +19,10 @@ const LEAVE_PERIODS = [
 /** Tonight, or last night's overtime filed the morning after. */
 const OVERTIME_PERIODS = [new PeriodSeed(0, '18:30', 0, '21:00'), new PeriodSeed(-1, '19:00', 0, '22:30')];
 
-/** The month's days the backlog is spread over; earlier days count as the month's first. */
+/**
+ * The days the backlog is spread over, back from today but never before the month's first: the task
+ * lists show the current month, and an approver's backlog is there on any day.
+ */
 const DAYS_SPREAD = 20;
 const FIRST_MINUTE = 8 * 60;
 const WORKING_MINUTES = 9 * 60 + 30;
@@ -70,8 +73,9 @@ export class ApplicationBacklog {
     });
   }
 
-  /** The i-th application's seed. */
-  seedAt(i: number, directory: SeedDirectory): ApplicationSeed {
+  /** The i-th application's seed, filed in the month of `now`. */
+  seedAt(i: number, directory: SeedDirectory, now: Date): ApplicationSeed {
+    const daysSpread = Math.min(DAYS_SPREAD, now.getDate());
     const applicant = at(this.applicants, i);
     const kind = at(KINDS, Math.floor(i / this.applicants.length));
     const minute = FIRST_MINUTE + ((i * 47) % WORKING_MINUTES);
@@ -80,7 +84,7 @@ export class ApplicationBacklog {
       applicant,
       this.auditETypeId,
       0,
-      i % DAYS_SPREAD,
+      i % daysSpread,
       time,
       'pending',
       at(this.remarks[kind], i),
@@ -89,7 +93,7 @@ export class ApplicationBacklog {
   }
 
   plant(store: ApplicationStore, directory: SeedDirectory, now: Date): void {
-    for (let i = 0; i < this.count; i++) this.seedAt(i, directory).plant(store, directory, now);
+    for (let i = 0; i < this.count; i++) this.seedAt(i, directory, now).plant(store, directory, now);
   }
 
   private kindSeed(kind: Kind, i: number, applicant: number, directory: SeedDirectory): KindSeed {
