@@ -1,21 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
 import { DEFAULT_INSTANT } from './e2e/support/default_instant';
+import { findChromium } from './scripts/system_browser';
 
-/** A system Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+/** The browser tests' browser, which `npm test` installs first where it can. */
+function chromiumPath(): string {
+  const found = findChromium();
+  if (found === null)
+    throw new Error("No Chromium found: `npm test` installs Debian's chromium, or set CHROMIUM_PATH");
+  return found;
 }
 
 // Overridable so that several checkouts can run their browser tests side by side.
@@ -34,7 +26,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${DEV_PORT}`,
     viewport: { width: 1280, height: 1000 },
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

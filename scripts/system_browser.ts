@@ -1,0 +1,40 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+/** The Debian packages that give the browser tests their browser and a Chinese font. */
+export const BROWSER_PACKAGES = ['chromium', 'fonts-wqy-microhei'] as const;
+
+const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+const CHINESE_FONT = 'WenQuanYi Micro Hei';
+
+function commandOutput(command: string, args: string[]): string | null {
+  try {
+    return execFileSync(command, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+  } catch {
+    return null;
+  }
+}
+
+/** A system Chromium: CHROMIUM_PATH, else the first Chromium on PATH; never a downloaded one. */
+export function findChromium(): string | null {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of CHROMIUM_NAMES) {
+    const found = commandOutput('which', [name])?.trim();
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Whether fontconfig knows the Chinese font the screenshots and text widths are taken with. */
+export function hasChineseFont(): boolean {
+  return commandOutput('fc-list', [])?.includes(CHINESE_FONT) ?? false;
+}
+
+/** The packages of BROWSER_PACKAGES this machine still lacks. */
+export function missingBrowserPackages(): string[] {
+  const missing: string[] = [];
+  if (findChromium() === null) missing.push('chromium');
+  if (!hasChineseFont()) missing.push('fonts-wqy-microhei');
+  return missing;
+}
