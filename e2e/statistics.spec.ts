@@ -5,6 +5,7 @@ import { AT_OFFICE } from './support/office_place';
 import { openRequestPage } from './support/open_request_page';
 import { openRoute } from './support/open_route';
 import { newestApplication } from './support/own_applications';
+import { missingHeader, openMonthDetail, openStatistics } from './support/personal_statistics';
 import { expect, test } from './support/pinned_clock';
 import { armFault } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
@@ -22,25 +23,6 @@ async function sandboxDay(request: APIRequestContext, daysBefore = 0): Promise<s
   const [y, m, d] = data.acheduleList[0]!.showTime.slice(0, 10).split('-').map(Number);
   const day = new Date(y!, m! - 1, d! - daysBefore);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
-/** From the request page's "待处理异常" to the personal statistics, on "月". */
-async function openStatistics(frame: FrameLocator): Promise<void> {
-  await frame.locator('.exception-row').click();
-  await expect(frame.locator('.attendance-statistics-page .my-app-bar')).toContainText('打卡统计');
-}
-
-/** "查看详情" of the month tab, moved back a month when `day` lies in the month before. */
-async function openMonthDetail(frame: FrameLocator, today: string, day: string): Promise<void> {
-  await frame.locator('.attendance-monthly-report-page .detail').click();
-  const person = frame.locator('.attendance-person-statistics-page');
-  await expect(person.locator('.my-app-bar')).toContainText('个人月统计详情');
-  if (day.slice(0, 7) !== today.slice(0, 7)) await person.getByRole('button', { name: '上一个' }).click();
-  await expect(person.locator('.range')).toHaveText(`${day.slice(0, 4)}年${day.slice(5, 7)}月`);
-}
-
-function missingHeader(frame: FrameLocator) {
-  return frame.locator('.attendance-person-statistics-page .header', { hasText: /^缺卡\(\d+\)/ });
 }
 
 async function back(frame: FrameLocator, pageClass: string): Promise<void> {
