@@ -64,9 +64,12 @@ for (const at of INSTANTS) {
       await frame
         .locator('.attendance-person-statistics-page .rows--open .row-content', { hasText: at.missing })
         .click();
-      const daily = frame.locator('.attendance-daily-report-page--alone');
-      await daily.locator('.item', { hasText: '上班' }).getByRole('button', { name: '处理异常' }).click();
-      await frame.locator('.common-select-sheet').getByText('补卡', { exact: true }).click();
+      const item = frame.locator('.attendance-daily-report-page--alone .item', { hasText: '上班' });
+      await expect(item.locator('.check-info')).toHaveText('上班 : 未打卡');
+      await item.getByRole('button', { name: '处理异常' }).click();
+      const sheet = frame.locator('.common-select-sheet');
+      await expect(sheet.locator('.heading')).toHaveText('请选择你要提交的申请单');
+      await sheet.getByText('补卡', { exact: true }).click();
 
       const form = frame.locator('.oa-check-apply-for-page');
       await expect(form.locator('.time-text')).toHaveText(`${at.missing} 09:00`);
