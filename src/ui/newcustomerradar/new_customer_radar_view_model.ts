@@ -157,7 +157,7 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
     if (this.lastFix !== null) void this.updateLocation(this.lastFix);
   }
 
-  /** A result list that shows a number: never one for a search that has not answered. */
+  /** The search answered and found nothing; a failed or pending one is never said as none. */
   get isResultEmpty(): boolean {
     return this.listAnswered && this.poiList.length === 0 && !this.searchFailed;
   }
