@@ -137,7 +137,7 @@ test('a marker opens its point: navigation through the host, or the host add-cus
   await expectDrawnMarkers(frame, 0);
 });
 
-test('a failed page leaves the list as it was, and the next pull-up asks for it again', async ({
+test('a failed page leaves the list as it was, and a tap on the footer asks for it again', async ({
   page,
   request,
 }) => {
@@ -148,7 +148,6 @@ test('a failed page leaves the list as it was, and the next pull-up asks for it 
   await list.evaluate((l) => l.scrollTo(0, l.scrollHeight));
   await expect(frame.getByText('搜索失败，请稍后重试')).toBeVisible();
   await expect(frame.locator('.poi-result-item')).toHaveCount(20);
-  await list.evaluate((l) => l.scrollTo(0, 0));
-  await list.evaluate((l) => l.scrollTo(0, l.scrollHeight));
+  await frame.locator('.poi-result .van-list__error-text').getByText('加载失败，点击重新加载').click();
   await expect(frame.locator('.new-customer-radar .my-app-bar .title')).toHaveText('新客户27家');
 });

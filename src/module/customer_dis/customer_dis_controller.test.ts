@@ -208,6 +208,68 @@ describe('CustomerDisController', () => {
     expect(titles(controller)).toEqual(['甲', '乙', '丙']);
   });
 
+  it.each<[string, () => Promise<Result<CustomerDisRv>>]>([
+    ['a refusal', () => Promise.resolve(Result.fail(new CustomException('服务器维护中，请稍后再试')))],
+    ['a transport failure', () => Promise.reject(new Error('HTTP 500'))],
+  ])('after %s of the first load the map says so and a tap loads it again', async (_case, fail) => {
+    const { controller, api } = setUp();
+    const answer = api.getCustomerLocationDistribution;
+    api.getCustomerLocationDistribution = () => fail();
+    controller.updateLocation(HERE);
+    await vi.waitFor(() => expect(controller.loadFailed.value).toBe(true));
+    expect([controller.isEmpty(), controller.markers.value]).toEqual([false, []]);
+    api.getCustomerLocationDistribution = answer;
+    controller.retryLoad();
+    expect(api.bodies).toHaveLength(1);
+    await api.answer(reply());
+    expect([controller.loadFailed.value, titles(controller)]).toEqual([false, ['甲', '乙', '丙']]);
+    expect(controller.eTypes.value.map((e) => e.name)).toEqual(['全部', '刘洋', '杨敏']);
+  });
+
+  it('a failed reload keeps the map and the staff choice; the tap repeats that reload', async () => {
+    const { controller, api } = await loaded();
+    controller.toggleShowEType();
+    controller.selectEType(controller.eTypes.value[1]!);
+    await api.answer(Result.fail(new CustomException('没有权限')));
+    expect([controller.loadFailed.value, titles(controller)]).toEqual([true, ['刘洋']]);
+    controller.retryLoad();
+    expect(api.bodies.at(-1)).toMatchObject({ eTypeID: 1005 });
+    await api.answer(reply());
+    expect([controller.loadFailed.value, controller.selectedEType.value.name]).toEqual([false, '刘洋']);
+  });
+
+  it.each<[string, JsonMap]>([
+    ['empty lists', { status: true, data: { customerList: [], eTypeList: [] } }],
+    ['no data', { status: true }],
+    ['null lists', { status: true, data: { customerList: null } }],
+    ['lists one level too deep', { status: true, data: { data: { customerList: CUSTOMERS } } }],
+  ])('a reply with %s reads as empty and says so', async (_case, json) => {
+    const { controller, api } = setUp();
+    expect(controller.isEmpty()).toBe(false);
+    controller.updateLocation(HERE);
+    await api.answer(Result.success(CustomerDisRv.fromJson(json)));
+    expect([controller.isEmpty(), controller.loadFailed.value, controller.markers.value]).toEqual([
+      true,
+      false,
+      [],
+    ]);
+  });
+
+  it('the panel goes with the marker of its entry: a staff choice closes it, a redraw keeps it', async () => {
+    const { controller } = await loaded();
+    const [a] = controller.markers.value;
+    controller.tapMarkerCallback = ([entry]) => {
+      controller.selectedModel.value = entry!;
+      controller.isShowCustomerDetail.value = true;
+    };
+    tap(controller, a!.id);
+    controller.toggleShowEType();
+    expect(controller.isShowCustomerDetail.value).toBe(true);
+    controller.selectEType(controller.eTypes.value[1]!);
+    expect(titles(controller)).toEqual(['刘洋']);
+    expect(controller.isShowCustomerDetail.value).toBe(false);
+  });
+
   it.each<[string, unknown, number, JsonMap | null]>([
     ['a close without a choice', null, 0, null],
     [

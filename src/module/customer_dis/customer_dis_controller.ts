@@ -66,6 +66,11 @@ export class CustomerDisController extends Controller {
   selectedMarker: ImageMarkerOptions | null = null;
   /** The entry the info panels show. */
   readonly selectedModel = shallowRef(new DistributeBaseModel());
+  /** The newest load failed; the map still shows what came before it. */
+  readonly loadFailed = ref(false);
+  /** A load has answered with the server's lists, so an empty map means none. */
+  private readonly hasLoaded = ref(false);
+  private failedLoadIsFirst = true;
   /** Only the newest load may paint: an older reply belongs to another fix, staff choice or filter. */
   private loadSeq = 0;
 
@@ -112,6 +117,7 @@ export class CustomerDisController extends Controller {
       if (seq !== this.loadSeq) return;
       result?.onSuccess((reply) => this.take(reply, isFirst));
       result?.onFail(() => {});
+      this.noteOutcome(result?.isSuccess === true, isFirst);
       this.customerGroups = groupByPlace(this.customers.value);
       this.eTypeGroups = groupByPlace(this.eTypes.value);
       await this.showMarkers();
@@ -119,6 +125,18 @@ export class CustomerDisController extends Controller {
     } finally {
       if (seq === this.loadSeq) DialogManager.dismiss();
     }
+  }
+
+  /** A tap on the failure: the failed load once more; one that never succeeded also builds the drop-down. */
+  retryLoad(): void {
+    void this.fetchData({ isFirst: this.failedLoadIsFirst || !this.hasLoaded.value, isShowLoading: true });
+  }
+
+  /** A load answered and left nothing to show in the current view. */
+  isEmpty(): boolean {
+    if (!this.hasLoaded.value || this.loadFailed.value) return false;
+    const staffShown = this.isShowEType.value && this.eTypes.value.length > 1;
+    return this.customers.value.length === 0 && !staffShown;
   }
 
   async showMarkers(options: { isShowLoading?: boolean } = {}): Promise<void> {
@@ -132,7 +150,7 @@ export class CustomerDisController extends Controller {
     const list: ImageMarkerOptions[] = [];
     if (this.isShowEType.value) this.addMarkers(list, this.eTypes.value, 0);
     this.addMarkers(list, this.customers.value, 1);
-    this.markers.value = list;
+    this.setMarkers(list);
     DialogManager.dismiss();
   }
 
@@ -176,10 +194,10 @@ export class CustomerDisController extends Controller {
     }
     const position = mapPosition(entry);
     if (position === null) {
-      this.markers.value = [];
+      this.setMarkers([]);
       return;
     }
-    this.markers.value = [this.markerFor(entry, 0, position)];
+    this.setMarkers([this.markerFor(entry, 0, position)]);
     this.mapController?.moveCamera({ target: position, zoom: 15 });
   }
 
@@ -261,6 +279,21 @@ export class CustomerDisController extends Controller {
     this.deps.navigator.navigateToMap(entity).catch((error: unknown) => {
       console.debug('CustomerDisController - navigation refused', error);
     });
+  }
+
+  private noteOutcome(succeeded: boolean, isFirst: boolean): void {
+    this.loadFailed.value = !succeeded;
+    if (succeeded) this.hasLoaded.value = true;
+    else this.failedLoadIsFirst = isFirst;
+  }
+
+  /** A new marker set; the panels go with the marker of the entry they show. */
+  private setMarkers(list: ImageMarkerOptions[]): void {
+    this.markers.value = list;
+    const shownId = this.selectedModel.value.markerID;
+    if (list.some((m) => m.id === shownId)) return;
+    this.isShowCustomerDetail.value = false;
+    this.isShowETypeDetail.value = false;
   }
 
   private take(reply: CustomerDisRv, isFirst: boolean): void {

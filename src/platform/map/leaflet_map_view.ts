@@ -79,6 +79,8 @@ export class LeafletMapView implements MapView {
   private readonly imageMarkers = new CanvasMarkerLayer();
   private readonly tapListeners: ((position: LatLng) => void)[] = [];
   private infoWindow: L.Popup | null = null;
+  /** The image marker whose info window is open. */
+  private infoWindowMarkerId: string | null = null;
   private watchId: number | null = null;
   private readonly resizes: ResizeObserver | null;
 
@@ -113,6 +115,12 @@ export class LeafletMapView implements MapView {
 
   removeImageMarkers(ids?: readonly string[]): void {
     this.imageMarkers.removeMarkers(ids);
+    // An info window goes with its marker.
+    const open = this.infoWindowMarkerId;
+    if (open !== null && (ids === undefined || ids.includes(open))) {
+      if (this.infoWindow) this.map.closePopup(this.infoWindow);
+      this.infoWindowMarkerId = null;
+    }
   }
 
   onMapTap(listener: (position: LatLng) => void): void {
@@ -142,6 +150,7 @@ export class LeafletMapView implements MapView {
         .setLatLng(toLeaflet(marker.position))
         .setContent(infoWindowContent(title, ''))
         .openOn(this.map);
+      this.infoWindowMarkerId = marker.id;
     }
     marker.onTap?.(marker.id);
   }

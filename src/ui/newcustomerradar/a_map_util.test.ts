@@ -1,6 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { LatLng } from '@/platform/map/map_view';
 import { AMapUtil, mapPosition } from './a_map_util';
+
+/** Haversine distance on the sphere the circle is drawn on. */
+function greatCircleMetres(a: LatLng, b: LatLng): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371000.79 * Math.asin(Math.sqrt(h));
+}
 
 describe('AMapUtil.createPoints', () => {
   it('puts 1000 m due east at i = 0 and due north at i = 90', () => {
@@ -10,6 +22,18 @@ describe('AMapUtil.createPoints', () => {
     expect(Math.abs(points[0]!.longitude - 0.00899321494398464)).toBeLessThan(1e-12);
     expect(Math.abs(points[90]!.latitude - 0.008993214944034298)).toBeLessThan(1e-12);
     expect(Math.abs(points[90]!.longitude)).toBeLessThan(1e-12);
+  });
+
+  it('keeps every point 500 m from a centre far from the equator, east-west as north-south', () => {
+    // Away from latitude 0 a longitude degree is shorter: a circle that forgets it is drawn too narrow.
+    const office = { latitude: 31.2304, longitude: 121.4737 };
+    const points = AMapUtil.createPoints(office, 500);
+    for (const i of [0, 45, 90, 135, 180, 270, 315]) {
+      expect(Math.abs(greatCircleMetres(office, points[i]!) - 500)).toBeLessThan(0.5);
+    }
+    const eastWest = greatCircleMetres(points[180]!, points[0]!);
+    const northSouth = greatCircleMetres(points[270]!, points[90]!);
+    expect(Math.abs(eastWest - northSouth)).toBeLessThan(1);
   });
 
   it('gives 360 copies of the centre for r = 0', () => {

@@ -132,12 +132,27 @@ describe('permission and location', () => {
     await model.updateLocation({ latitude: 30, longitude: 120 });
     expect(model.location).toEqual(OFFICE);
     expect(geoSearch.asked).toEqual([[31.2304, 121.4737]]);
+    // The my-location button takes the newest fix at once: a user who stands still reports none.
     model.startLocation();
-    await model.updateLocation({ latitude: 30, longitude: 120 });
+    await flushPromises();
     expect(model.location).toEqual({ latitude: 30, longitude: 120 });
-    expect([model.address, model.cityCode]).toEqual(['', '0']);
+    expect(geoSearch.asked).toEqual([
+      [31.2304, 121.4737],
+      [30, 120],
+    ]);
+    expect([model.address, model.cityCode, model.isLocating]).toEqual(['', '0', false]);
     expect(loading.shows).toBe(2);
     expect(loading.dismisses).toBe(2);
+  });
+
+  it('the my-location button before any fix waits for the next one', async () => {
+    const model = radar();
+    await model.requestPermission();
+    model.startLocation();
+    await flushPromises();
+    expect(geoSearch.asked).toEqual([]);
+    await model.updateLocation(OFFICE);
+    expect([model.address, loading.shows, loading.dismisses]).toEqual([OFFICE_ADDRESS, 1, 1]);
   });
 
   it('gives up waiting for a fix after a while, and still takes a late one', async () => {
@@ -178,7 +193,36 @@ describe('search and paging', () => {
       page: 1,
       radius: 500,
     });
-    expect(model.title).toBe('新客户0家');
+    // No count before the search has answered.
+    expect(model.title).toBe('新客雷达');
+  });
+
+  it('a failed first page says so with no count, and a tap searches again', async () => {
+    const model = await locatedRadar();
+    model.searchAll();
+    await answer(new Error('timeout'));
+    expect([model.title, model.searchFailed, model.isResultEmpty]).toEqual(['新客雷达', true, false]);
+    expect(toasts).toEqual([SEARCH_FAILED_TEXT]);
+    model.retrySearch();
+    await answer([]);
+    expect([model.title, model.searchFailed, model.isResultEmpty]).toEqual(['新客户0家', false, true]);
+    expect(loading.shows).toBe(loading.dismisses);
+  });
+
+  it('a failed refresh keeps the list shown and its count', async () => {
+    const model = await locatedRadar();
+    model.searchAll();
+    await answer(pois(20));
+    model.onPullDown();
+    await answer(new Error('HTTP 500'));
+    expect([model.title, model.poiList.length, model.refreshController.refreshing]).toEqual([
+      '新客户20家',
+      20,
+      false,
+    ]);
+    model.onPullDown();
+    await answer(pois(3));
+    expect([model.title, model.searchFailed]).toEqual(['新客户3家', false]);
   });
 
   it('loads more after a full page, ends on a short one, and a refresh opens it again', async () => {
@@ -207,9 +251,11 @@ describe('search and paging', () => {
     expect([model.poiList.length, model.page, model.refreshController.loading]).toEqual([20, 1, false]);
     expect(toasts).toEqual([SEARCH_FAILED_TEXT]);
     expect(loading.shows).toBe(loading.dismisses);
-    model.onPullUp();
+    expect([model.loadMoreFailed, model.searchFailed]).toEqual([true, false]);
+    model.retryLoadMore();
     await flushPromises();
     expect(geoSearch.searches[0]?.query.page).toBe(2);
+    expect(model.loadMoreFailed).toBe(false);
   });
 
   it('drops the pages of older searches', async () => {

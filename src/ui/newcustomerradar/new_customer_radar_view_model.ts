@@ -74,6 +74,10 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
   readonly markerIconCache = new Map<string, MarkerIcon>();
   isLocating = true;
   isLocationGranted = false;
+  /** The first page of the newest search failed; the list still holds what came before. */
+  searchFailed = false;
+  /** The last further page failed; the footer offers it again. */
+  loadMoreFailed = false;
 
   private permissionAsked = false;
   private hasPosition = false;
@@ -85,6 +89,10 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
   private generation = 0;
   private firstPageLoaded = false;
   private loadMorePending = false;
+  /** The list holds the pages of a search that answered, so its length is a count. */
+  private listAnswered = false;
+  /** The newest fix of the map, taken or not: where the user stands now. */
+  private lastFix: LatLng | null = null;
   private readonly poiByMarker = new Map<string, PoiItem>();
   private shownMarkers: readonly ImageMarkerOptions[] = [];
   private shownPolygon: { options: readonly PolygonOptions[]; overlays: MapOverlay[] } | null = null;
@@ -120,6 +128,7 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
 
   /** Every fix of the map's my-location layer; only one per locating is taken. */
   async updateLocation(fix: LatLng): Promise<void> {
+    this.lastFix = fix;
     if (!this.isLocating || this.geocoding || this.isDisposed) return;
     this.geocoding = true;
     this.location = fix;
@@ -138,10 +147,19 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
     this.publish();
   }
 
-  /** The my-location button: the next fix is taken again. */
+  /**
+   * The my-location button: the map reports only changes, so a user who stands still sends no new
+   * fix; the newest one is where the user is and is taken at once. Without one the next is waited for.
+   */
   startLocation(): void {
     this.isLocating = true;
     this.waitForFix();
+    if (this.lastFix !== null) void this.updateLocation(this.lastFix);
+  }
+
+  /** The search answered and found nothing; a failed or pending one is never said as none. */
+  get isResultEmpty(): boolean {
+    return this.listAnswered && this.poiList.length === 0 && !this.searchFailed;
   }
 
   switchShowStyle(style: MapShowStyle): void {
@@ -150,7 +168,7 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
       this._buildPolygon();
       this.title = RADAR_TITLE;
     } else {
-      this.title = `新客户${this.poiList.length}家`;
+      this.title = this.resultTitle();
       this.aMapDescription = this.aMapDescription.copyWith({ polygon: [] });
     }
     this.publish();
@@ -189,6 +207,17 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
     void this.startPoiSearch(false, false);
   }
 
+  /** A tap on the failure of a first page: the search once more, with the loading dialog. */
+  retrySearch(): void {
+    void this.startPoiSearch(true, true);
+  }
+
+  /** A tap on the footer's failure: the further page once more. */
+  retryLoadMore(): void {
+    this.loadMoreFailed = false;
+    this.onPullUp();
+  }
+
   async startPoiSearch(refresh: boolean, showLoading: boolean): Promise<void> {
     const rc = this.refreshController;
     if (!this.hasPosition) {
@@ -202,6 +231,7 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
       this.generation += 1;
       this.firstPageLoaded = false;
       this.loadMorePending = false;
+      this.loadMoreFailed = false;
       rc.loadComplete();
       rc.resetNoData();
     } else if (!this.firstPageLoaded || this.loadMorePending) {
@@ -244,6 +274,8 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
     } else {
       DialogManager.showToast(SEARCH_FAILED_TEXT);
     }
+    if (refresh) this.searchFailed = !applied;
+    else this.loadMoreFailed = !applied;
     this.publish();
   }
 
@@ -269,8 +301,14 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
     list.push(...pois);
     this.aMapDescription = this.aMapDescription.copyWith({ markers });
     this.poiList = list;
-    this.title = `新客户${list.length}家`;
+    this.listAnswered = true;
+    this.title = this.resultTitle();
     return true;
+  }
+
+  /** The count of the list; before any search answered there is none to give. */
+  private resultTitle(): string {
+    return this.listAnswered ? `新客户${this.poiList.length}家` : RADAR_TITLE;
   }
 
   /** Applies the filter page's choice; the next search is the user's. */
@@ -282,6 +320,9 @@ export class NewCustomerRadarViewModel extends ChangeNotifier {
     this.aMapDescription = this.aMapDescription.copyWith({ markers: [], poiSearchZone: zone.radius });
     this._buildPolygon();
     this.poiList = [];
+    this.listAnswered = false;
+    this.searchFailed = false;
+    this.loadMoreFailed = false;
     this.poiByMarker.clear();
     this.generation += 1;
     this.firstPageLoaded = false;

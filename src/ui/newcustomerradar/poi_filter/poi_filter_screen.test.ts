@@ -109,6 +109,22 @@ describe('POIFilterScreen', () => {
     expect(popped).toEqual([[]]);
   });
 
+  it('says a failed load on the page, and a tap on it loads the groups', async () => {
+    const { wrapper, api, chosen } = await open(null, Result.fail(new CustomException('暂无权限')));
+    expect(wrapper.get('.load-state-view').text()).toBe('加载失败，点击重新加载');
+    api.getPoiClassify.mockImplementation(() => Promise.resolve(reply()));
+    await wrapper.get('.load-state-view').trigger('click');
+    await flushPromises();
+    expect(chosen()).toEqual(['500M']);
+    expect(wrapper.find('.load-state-view').exists()).toBe(false);
+  });
+
+  it('says 暂无数据 for a server without groups', async () => {
+    const empty = Result.success(PoiClassifyRv.fromJson({ status: true, data: { dataList: [] } }));
+    const { wrapper } = await open(null, empty);
+    expect(wrapper.get('.load-state-view').text()).toBe('暂无数据');
+  });
+
   it('closes without a result on back', async () => {
     const { wrapper } = await open(null);
     await wrapper.get('.my-app-bar .back').trigger('click');

@@ -18,6 +18,10 @@ export function previousChoice(args: JsonMap | null): PoiClassifyGroup[] | null 
 export class POIFilterViewModel extends ChangeNotifier {
   selectedGroups: PoiClassifyGroup[] | null = null;
   groupList: PoiClassifyGroup[] = [];
+  /** The newest load of the groups failed. */
+  loadFailed = false;
+  /** The server has answered with its groups, so an empty list means none. */
+  answered = false;
   /** The chosen label of each distance group, as its chips last set it. */
   private readonly selectedLabel = new Map<PoiClassifyGroup, PoiClassifyLabel>();
   private loaded = false;
@@ -31,12 +35,10 @@ export class POIFilterViewModel extends ChangeNotifier {
     if (this.loaded) return;
     this.loaded = true;
     this.selectedGroups = groups;
-    // A transport failure has been told by the HTTP client; the page keeps no groups.
-    this.getPoiClassifyList().catch((error: unknown) =>
-      console.debug('POIFilterViewModel - load failed', error),
-    );
+    void this.getPoiClassifyList();
   }
 
+  /** Loads the groups; a failure is kept for the page to say, the groups shown stay. */
   async getPoiClassifyList(): Promise<void> {
     DialogManager.showLoadingDialog();
     this.notifyListeners();
@@ -45,6 +47,11 @@ export class POIFilterViewModel extends ChangeNotifier {
       if (this.isDisposed) return;
       result.onSuccess((reply) => this.handleResult(reply.data.dataList));
       result.onFail(() => {});
+      this.loadFailed = result.isFail;
+    } catch (error) {
+      // The HTTP client has told the user.
+      console.debug('POIFilterViewModel - load failed', error);
+      this.loadFailed = true;
     } finally {
       DialogManager.dismiss();
       this.notifyListeners();
@@ -68,6 +75,7 @@ export class POIFilterViewModel extends ChangeNotifier {
       if (chosen) this.selectedLabel.set(group, chosen);
     }
     this.groupList = groups;
+    this.answered = true;
   }
 
   /** Without a previous choice the first distance is chosen. */
