@@ -169,3 +169,49 @@ describe('commission routes', () => {
     expect(await refusal(token, path, body)).toEqual(expect.stringMatching(/\S/));
   });
 });
+
+describe('commission refusal reasons', () => {
+  /** Every key of a good body taken away or given a value of each wrong kind. */
+  function badBodies(good: JsonMap): JsonMap[] {
+    const wrongs: unknown[] = ['x', 5, 1.5, -1, 0, 1000, true, [], {}, '2026-13-01'];
+    return Object.keys(good).flatMap((key) => {
+      const { [key]: _, ...rest } = good;
+      return [rest, ...wrongs.map((wrong) => ({ ...good, [key]: wrong }))];
+    });
+  }
+
+  it('answers every malformed body in Chinese, naming only the key', async () => {
+    const bodies: [string, JsonMap][] = [
+      [ARCHIVES, new GetCommissReportHistoryIn({ eTypeID: [1004] }).toJson()],
+      [ROWS, rowsIn(23)],
+      [SCHEMES, new GetSalesmanCommissionSchemesIn({ hRuleID: 2301 }).toJson()],
+      [PRODUCTS, new GetCommissReportEtypeHistoryIn({ ruleID: 501, hRuleID: 2301 }).toJson()],
+    ];
+    const reasons = new Set<string>();
+    for (const [path, good] of bodies) {
+      for (const body of [...badBodies(good), { ...good, eTypeID: ['1'] }]) {
+        const reply = await sandbox.post(CHEN, path, body);
+        if (reply.status === false) reasons.add(String(reply.message));
+      }
+    }
+    expect(reasons.size).toBeGreaterThan(10);
+    const english = [...reasons].filter((reason) => /[A-Za-z]{2,}/.test(reason.replace(/"[^"]*"/g, '')));
+    expect(english).toEqual([]);
+  });
+
+  it('refuses a reversed range on both lists, as the attendance reports do', async () => {
+    const reversed = ['2026-03-31', '2026-03-01'] as const;
+    expect(
+      await refusal(
+        CHEN,
+        ARCHIVES,
+        new GetCommissReportHistoryIn({ startDate: reversed[0], endDate: reversed[1] }).toJson(),
+      ),
+    ).toBe('请求参数错误："startDate"晚于"endDate"');
+    expect(await refusal(ZHANG, ROWS, rowsIn(0, 1, [...reversed]))).toBe(
+      '请求参数错误："startDate"晚于"endDate"',
+    );
+    // One open side is no range to reverse.
+    await call(ZHANG, ROWS, rowsIn(0, 1, ['2026-03-31', '']), GetSalesmanCommissionStatisticsRv.fromJson);
+  });
+});
