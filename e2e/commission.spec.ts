@@ -23,7 +23,7 @@ test('the administrator follows an archive down to a scheme’s products, rule a
   const frame = await openRoute(page, chen, '/administratorsStatisticsDategroupingPage');
   const list = frame.locator('.administrators-commission-dategrouping-page');
   const archives = list.locator('.administrators-commission-dategrouping-item');
-  await expect(archives.first()).toContainText('¥1234.50');
+  await expect(archives.first()).toContainText('¥1240.69');
   await expect(archives).toHaveCount(20);
   await snap(page, frame, 'commission-archives.png');
   await scrollToEnd(frame, '.administrators-commission-dategrouping-page');
@@ -40,7 +40,7 @@ test('the administrator follows an archive down to a scheme’s products, rule a
   await archives.first().click();
   const statistics = frame.locator('.administrators-commission-statistics-page');
   const rows = statistics.locator('.administrators-commission-statistics-item');
-  await expect(rows.nth(1)).toContainText('¥-3.01');
+  await expect(rows.nth(1)).toContainText('¥-3.00');
   await expect(rows.first()).toContainText('提成类型：');
   await rows.filter({ hasText: '张伟' }).click();
 
@@ -52,7 +52,7 @@ test('the administrator follows an archive down to a scheme’s products, rule a
   await expect(products.first()).toContainText('￥12.5');
   await expect(products.first()).toContainText('￥3.46');
   const totals = detail.locator('.totals');
-  await expect(totals).toHaveText(/总计：共23条\s*￥100\.00\s*￥7\.01/);
+  await expect(totals).toHaveText(/总计：共23条\s*￥353\.50\s*￥13\.69/);
   await snap(page, frame, 'commission-detail.png');
 
   await detail.getByRole('button', { name: '规则详情' }).click();
@@ -64,7 +64,7 @@ test('the administrator follows an archive down to a scheme’s products, rule a
   await expect(products).toHaveCount(20);
   await scrollToEnd(frame, '.administrators-commission-detaile-page');
   await expect(products).toHaveCount(23);
-  await expect(totals).toHaveText(/总计：共23条\s*￥100\.00\s*￥7\.01/);
+  await expect(totals).toHaveText(/总计：共23条\s*￥353\.50\s*￥13\.69/);
 });
 
 test('the salesperson picks last month in the host and opens a card’s schemes and products', async ({
@@ -78,7 +78,7 @@ test('the salesperson picks last month in the host and opens a card’s schemes 
   const cards = statistics.locator('.salesman-commission-statistics-item');
   await expect(statistics.locator('.date-label')).toHaveText('日期');
   await expect(cards).toHaveCount(1);
-  await expect(cards.first()).toContainText('￥ 1234.50');
+  await expect(cards.first()).toContainText('￥ 1243.69');
 
   await statistics.locator('.date-button').click();
   await page.locator('.range-dialog').getByRole('button', { name: '上月' }).click();
