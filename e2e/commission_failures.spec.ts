@@ -156,3 +156,21 @@ test('an archive search without a match, and a reply whose list is nested too de
   await expect(list.locator('.commission-load-state')).toHaveText('暂无数据');
   await snap(page, frame, 'archives-empty.png');
 });
+
+test('a refresh that fails keeps the archives shown and says so above them', async ({ page, request }) => {
+  const frame = await archiveList(page, request);
+  const list = frame.locator('.administrators-commission-dategrouping-page');
+  const archives = list.locator('.administrators-commission-dategrouping-item');
+  await expect(archives).toHaveCount(20);
+  await armFault(request, { path: ARCHIVES, kind: 'http500', times: 1 });
+  // The header takes no pull while it still shows the first refresh's "加载完成".
+  await expect(list.locator('.van-pull-refresh__head')).toHaveText('');
+  await pullDown(list.locator('.commission-refresh-list'));
+  await expect(list.locator('.commission-load-state')).toHaveText('加载失败，点击重新加载');
+  await expect(archives).toHaveCount(20);
+  await snap(page, frame, 'archives-refresh-failed.png');
+  await expect(frame.locator('.van-toast--text:visible')).toHaveCount(0);
+  await list.locator('.commission-load-state').click();
+  await expect(list.locator('.commission-load-state')).toHaveCount(0);
+  await expect(archives).toHaveCount(20);
+});
