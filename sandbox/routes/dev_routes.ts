@@ -16,13 +16,11 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
 
   // Each entry is the host's whole base information: handed over as it stands, it opens a page directly.
   app.get('/sandbox/users', async (request) =>
-    request.server.sandbox.state
-      .listUsers()
-      .map((user) => ({
-        fromNative: true,
-        baseUrl: `${request.protocol}://${request.host}`,
-        ...user.toJson(),
-      })),
+    request.server.sandbox.state.listUsers().map((user) => ({
+      fromNative: true,
+      baseUrl: `${request.protocol}://${request.host}`,
+      ...user.toJson(),
+    })),
   );
 
   app.get('/sandbox/staff', { config: auth }, async (request) =>
