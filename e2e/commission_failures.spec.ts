@@ -119,6 +119,8 @@ for (const screen of SCREENS) {
       await expect(failure).toHaveText('加载失败，点击重新加载');
       await expect(list).not.toContainText('没有更多数据');
       await expect(list).not.toContainText('暂无数据');
+      // Nor as zero totals (the schemes' header, the detail's footer).
+      await expect(list).not.toContainText(/[￥¥]\s*0(\.0+)?(?!\d)|共0条/);
       await expect(list.locator(screen.row)).toHaveCount(0);
       if (screen.name === 'archive list' && fault.kind === 'stall')
         await snap(page, frame, 'archives-stalled.png');
