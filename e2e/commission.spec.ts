@@ -1,6 +1,8 @@
 import type { FrameLocator } from '@playwright/test';
 import dayjs from 'dayjs';
-import { openRoute } from './support/open_route';
+import { MODULE_IFRAME } from './support/module_frame';
+import { directOpenUrl, openRoute } from './support/open_route';
+import { SANDBOX } from './support/sandbox_address';
 import { expect, test } from './support/pinned_clock';
 import { armFault } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
@@ -23,7 +25,7 @@ test('the administrator follows an archive down to a scheme’s products, rule a
   const frame = await openRoute(page, chen, '/administratorsStatisticsDategroupingPage');
   const list = frame.locator('.administrators-commission-dategrouping-page');
   const archives = list.locator('.administrators-commission-dategrouping-item');
-  await expect(archives.first()).toContainText('¥1234.50');
+  await expect(archives.first()).toContainText('¥1240.69');
   await expect(archives).toHaveCount(20);
   await snap(page, frame, 'commission-archives.png');
   await scrollToEnd(frame, '.administrators-commission-dategrouping-page');
@@ -40,7 +42,7 @@ test('the administrator follows an archive down to a scheme’s products, rule a
   await archives.first().click();
   const statistics = frame.locator('.administrators-commission-statistics-page');
   const rows = statistics.locator('.administrators-commission-statistics-item');
-  await expect(rows.nth(1)).toContainText('¥-3.01');
+  await expect(rows.nth(1)).toContainText('¥-3.00');
   await expect(rows.first()).toContainText('提成类型：');
   await rows.filter({ hasText: '张伟' }).click();
 
@@ -52,7 +54,7 @@ test('the administrator follows an archive down to a scheme’s products, rule a
   await expect(products.first()).toContainText('￥12.5');
   await expect(products.first()).toContainText('￥3.46');
   const totals = detail.locator('.totals');
-  await expect(totals).toHaveText(/总计：共23条\s*￥100\.00\s*￥7\.01/);
+  await expect(totals).toHaveText(/总计：共23条\s*￥353\.50\s*￥13\.69/);
   await snap(page, frame, 'commission-detail.png');
 
   await detail.getByRole('button', { name: '规则详情' }).click();
@@ -64,7 +66,7 @@ test('the administrator follows an archive down to a scheme’s products, rule a
   await expect(products).toHaveCount(20);
   await scrollToEnd(frame, '.administrators-commission-detaile-page');
   await expect(products).toHaveCount(23);
-  await expect(totals).toHaveText(/总计：共23条\s*￥100\.00\s*￥7\.01/);
+  await expect(totals).toHaveText(/总计：共23条\s*￥353\.50\s*￥13\.69/);
 });
 
 test('the salesperson picks last month in the host and opens a card’s schemes and products', async ({
@@ -78,7 +80,7 @@ test('the salesperson picks last month in the host and opens a card’s schemes 
   const cards = statistics.locator('.salesman-commission-statistics-item');
   await expect(statistics.locator('.date-label')).toHaveText('日期');
   await expect(cards).toHaveCount(1);
-  await expect(cards.first()).toContainText('￥ 1234.50');
+  await expect(cards.first()).toContainText('￥ 1243.69');
 
   await statistics.locator('.date-button').click();
   await page.locator('.range-dialog').getByRole('button', { name: '上月' }).click();
@@ -117,4 +119,14 @@ test('a salesperson on the archive list sees the refusal; a server error ends th
   await expect(frame.locator('.van-toast').first()).toContainText('服务器内部错误');
   await expect(frame.locator('.van-pull-refresh__head .van-loading')).toHaveCount(0);
   await expect(frame.locator('.administrators-commission-dategrouping-item')).toHaveCount(0);
+});
+
+test('a /sandbox/users entry handed over as it stands opens a page directly', async ({ page, request }) => {
+  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as { eTypeName: string }[];
+  const chen = users.find((user) => user.eTypeName === '陈静');
+  await page.goto(directOpenUrl('/administratorsStatisticsDategroupingPage', chen ?? {}));
+  const frame = page.frameLocator(MODULE_IFRAME);
+  await expect(frame.locator('.administrators-commission-dategrouping-item').first()).toContainText(
+    '¥1240.69',
+  );
 });

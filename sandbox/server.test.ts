@@ -67,7 +67,10 @@ describe('development endpoints', () => {
     const res = await app.inject({ method: 'GET', url: '/sandbox/users' });
     const users = res.json() as Record<string, unknown>[];
     expect(users).toHaveLength(7);
+    expect(users[0]).toMatchObject({ fromNative: true, baseUrl: 'http://localhost:80' });
     expect(Object.keys(users[0] ?? {})).toEqual([
+      'fromNative',
+      'baseUrl',
       'token',
       'loginTelNumber',
       'loginTelSnNumber',

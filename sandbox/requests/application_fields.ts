@@ -13,14 +13,15 @@ const MAX_URL_LENGTH = 2048;
 /** A required "yyyy-MM-dd" that is a real day. */
 export function reqDay(map: JsonMap, key: string): string {
   const text = reqString(map, key);
-  if (!dayjs(text, 'YYYY-MM-DD', true).isValid()) throw new JsonReadError(`"${key}" is not yyyy-MM-dd`);
+  if (!dayjs(text, 'YYYY-MM-DD', true).isValid())
+    throw new JsonReadError(`"${key}"不是有效的日期（年-月-日）`);
   return text;
 }
 
 /** A required "HH:mm:ss". */
 export function reqClockTime(map: JsonMap, key: string): string {
   const text = reqString(map, key);
-  if (!dayjs(text, 'HH:mm:ss', true).isValid()) throw new JsonReadError(`"${key}" is not HH:mm:ss`);
+  if (!dayjs(text, 'HH:mm:ss', true).isValid()) throw new JsonReadError(`"${key}"不是有效的时间（时:分:秒）`);
   return text;
 }
 
@@ -28,7 +29,7 @@ export function reqClockTime(map: JsonMap, key: string): string {
 export function reqDateTime(map: JsonMap, key: string): string {
   const text = reqString(map, key);
   if (!dayjs(text, 'YYYY-MM-DD HH:mm:ss', true).isValid())
-    throw new JsonReadError(`"${key}" is not yyyy-MM-dd HH:mm:ss`);
+    throw new JsonReadError(`"${key}"不是有效的日期时间（年-月-日 时:分:秒）`);
   return text;
 }
 
@@ -60,7 +61,7 @@ export function optRemark(map: JsonMap): string {
 }
 
 function imageUrl(item: unknown, index: number): string {
-  if (typeof item !== 'string') throw new JsonReadError(`"imageList"[${index}] is not a text`);
+  if (typeof item !== 'string') throw new JsonReadError(`"imageList"[${index}]不是文本`);
   let protocol = '';
   try {
     protocol = new URL(item).protocol;
@@ -82,7 +83,7 @@ export function reqImageUrl(map: JsonMap, key: string): string {
 /** A required list of image addresses. */
 export function reqImageList(map: JsonMap): string[] {
   const list = optList(map, 'imageList', imageUrl);
-  if (list === null) throw new JsonReadError('"imageList" is missing');
+  if (list === null) throw new JsonReadError('缺少"imageList"');
   if (list.length > MAX_IMAGES) throw new RequestRefusal(`图片不能超过${MAX_IMAGES}张`);
   return list;
 }

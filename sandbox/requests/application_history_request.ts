@@ -4,7 +4,7 @@ import { checkCommonInKeys, reqCode } from './request_keys';
 
 function reqIdList(map: JsonMap, key: string): number[] {
   const list = optList(map, key, intItem);
-  if (list === null) throw new JsonReadError(`"${key}" is missing`);
+  if (list === null) throw new JsonReadError(`缺少"${key}"`);
   return list;
 }
 
@@ -34,10 +34,10 @@ export class ApplicationHistoryRequest {
     const beginDate = reqDay(map, 'beginDate');
     const endDate = reqDay(map, 'endDate');
     // The texts are zero-padded, so they compare as dates.
-    if (beginDate > endDate) throw new JsonReadError('"beginDate" is after "endDate"');
+    if (beginDate > endDate) throw new JsonReadError('"beginDate"晚于"endDate"');
     const auditStatus = reqCode(map, 'auditStatus', [-1, 0, 1, 3, 4]);
     const pageIndex = reqInt(map, 'pageIndex');
-    if (pageIndex < 1) throw new JsonReadError('"pageIndex" is below 1');
+    if (pageIndex < 1) throw new JsonReadError('"pageIndex"小于1');
     return new ApplicationHistoryRequest(
       auditType,
       beginDate,

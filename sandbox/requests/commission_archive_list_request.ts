@@ -4,7 +4,7 @@ import {
   type CommissionPage,
   matchesFilter,
   reqCommissionPage,
-  reqOptionalDay,
+  reqOptionalRange,
 } from './commission_request_keys';
 
 /** The archive list's body: a page, a range and a search; its "eTypeID" says nothing about the caller. */
@@ -19,12 +19,8 @@ export class CommissionArchiveListRequest implements CommissionFilter {
   static fromJson(map: JsonMap): CommissionArchiveListRequest {
     const page = reqCommissionPage(map);
     optList(map, 'eTypeID', intItem);
-    return new CommissionArchiveListRequest(
-      page,
-      reqOptionalDay(map, 'startDate'),
-      reqOptionalDay(map, 'endDate'),
-      reqString(map, 'searchStr').trim(),
-    );
+    const { startDate, endDate } = reqOptionalRange(map);
+    return new CommissionArchiveListRequest(page, startDate, endDate, reqString(map, 'searchStr').trim());
   }
 
   /** The search is a plain substring of the name or the archiver. */

@@ -17,15 +17,25 @@ export function reqCommissionPage(map: JsonMap): CommissionPage {
   reqString(map, 'sortField');
   const pageSize = reqInt(map, 'pageSize');
   if (pageSize < 1 || pageSize > MAX_PAGE_SIZE)
-    throw new JsonReadError(`"pageSize" is not from 1 to ${MAX_PAGE_SIZE}`);
+    throw new JsonReadError(`"pageSize"不在1到${MAX_PAGE_SIZE}之间`);
   const pageIndex = reqInt(map, 'pageIndex');
-  if (pageIndex < 1) throw new JsonReadError('"pageIndex" is below 1');
+  if (pageIndex < 1) throw new JsonReadError('"pageIndex"小于1');
   return { pageSize, pageIndex };
 }
 
 /** A "yyyy-MM-dd" day, or "" for no bound. */
 export function reqOptionalDay(map: JsonMap, key: string): string {
   return reqString(map, key) === '' ? '' : reqDay(map, key);
+}
+
+/** "startDate" and "endDate", either "" for an open side; a reversed range is refused as the reports refuse it. */
+export function reqOptionalRange(map: JsonMap): { readonly startDate: string; readonly endDate: string } {
+  const startDate = reqOptionalDay(map, 'startDate');
+  const endDate = reqOptionalDay(map, 'endDate');
+  // The texts are zero-padded, so they compare as dates.
+  if (startDate !== '' && endDate !== '' && startDate > endDate)
+    throw new JsonReadError('"startDate"晚于"endDate"');
+  return { startDate, endDate };
 }
 
 /** Whether a period touches the asked range; an empty bound leaves that side open. */

@@ -4,7 +4,7 @@ import {
   type CommissionPage,
   matchesFilter,
   reqCommissionPage,
-  reqOptionalDay,
+  reqOptionalRange,
 } from './commission_request_keys';
 
 /** The statistics rows' body: an archive's rows ("hid"), or with "hid" 0 the caller's own. */
@@ -20,14 +20,10 @@ export class CommissionStatisticsRequest implements CommissionFilter {
   static fromJson(map: JsonMap): CommissionStatisticsRequest {
     const page = reqCommissionPage(map);
     const hid = reqInt(map, 'hid');
-    if (hid < 0) throw new JsonReadError('"hid" is below 0');
-    return new CommissionStatisticsRequest(
-      page,
-      hid,
-      reqString(map, 'searchStr').trim(),
-      reqOptionalDay(map, 'startDate'),
-      reqOptionalDay(map, 'endDate'),
-    );
+    if (hid < 0) throw new JsonReadError('"hid"小于0');
+    const searchStr = reqString(map, 'searchStr').trim();
+    const { startDate, endDate } = reqOptionalRange(map);
+    return new CommissionStatisticsRequest(page, hid, searchStr, startDate, endDate);
   }
 
   matches(name: string, creatorName: string, startDate: string, endDate: string): boolean {

@@ -8,7 +8,8 @@ dayjs.extend(customParseFormat);
 /** A "yyyy-MM-dd" day. */
 export function reqDay(map: JsonMap, key: string): string {
   const text = reqString(map, key);
-  if (!dayjs(text, 'YYYY-MM-DD', true).isValid()) throw new JsonReadError(`"${key}" is not yyyy-MM-dd`);
+  if (!dayjs(text, 'YYYY-MM-DD', true).isValid())
+    throw new JsonReadError(`"${key}"不是有效的日期（年-月-日）`);
   return text;
 }
 
@@ -26,7 +27,7 @@ export class DateRangeRequest {
     const beginDate = reqDay(map, 'beginDate');
     const endDate = reqDay(map, 'endDate');
     // The texts are zero-padded, so they compare as dates.
-    if (beginDate > endDate) throw new JsonReadError('"beginDate" is after "endDate"');
+    if (beginDate > endDate) throw new JsonReadError('"beginDate"晚于"endDate"');
     return new DateRangeRequest(beginDate, endDate);
   }
 
@@ -34,7 +35,7 @@ export class DateRangeRequest {
   static fromJsonWithin(map: JsonMap, maxDays: number): DateRangeRequest {
     const range = DateRangeRequest.fromJson(map);
     if (dayjs(range.endDate).diff(dayjs(range.beginDate), 'day') >= maxDays)
-      throw new JsonReadError(`the range is longer than ${maxDays} days`);
+      throw new JsonReadError(`日期范围超过${maxDays}天`);
     return range;
   }
 

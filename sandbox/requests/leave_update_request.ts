@@ -28,7 +28,7 @@ export class LeaveUpdateRequest {
     const leave = asJsonMap(map['leaverequestDetail'], '"leaverequestDetail"');
     const attAuditID = reqInt(leave, 'auditID');
     const logId = optInt(log, 'id');
-    if (logId !== null && logId !== attAuditID) throw new JsonReadError('"id" differs from "auditID"');
+    if (logId !== null && logId !== attAuditID) throw new JsonReadError('"id"与"auditID"不一致');
     return new LeaveUpdateRequest(
       attAuditID,
       reqCode(leave, 'leaveType', [0, 1, 2]),

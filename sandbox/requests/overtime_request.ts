@@ -40,7 +40,7 @@ export class OvertimeRequest {
     reqInt(map, 'auditStatus');
     const imageList = reqImageList(map);
     const eTypeLs = optList(map, 'eTypeLs', intItem);
-    if (eTypeLs === null) throw new JsonReadError('"eTypeLs" is missing');
+    if (eTypeLs === null) throw new JsonReadError('缺少"eTypeLs"');
     return new OvertimeRequest(
       remark,
       eTypeID,

@@ -29,7 +29,7 @@ export class OvertimeUpdateRequest {
     const overtime = asJsonMap(map['overTimereDetail'], '"overTimereDetail"');
     const attAuditID = reqInt(overtime, 'auditID');
     const logId = optInt(log, 'id');
-    if (logId !== null && logId !== attAuditID) throw new JsonReadError('"id" differs from "auditID"');
+    if (logId !== null && logId !== attAuditID) throw new JsonReadError('"id"与"auditID"不一致');
     return new OvertimeUpdateRequest(
       attAuditID,
       // The form keeps a person's id in "eTypeID"; its name is the client's copy.

@@ -7,7 +7,7 @@ const MAX_ADDRESS_LENGTH = 200;
 
 function coordinate(map: JsonMap, key: string, limit: number): number {
   const value = decimalCoordinate(reqString(map, key), limit);
-  if (value === null) throw new JsonReadError(`"${key}" is not a coordinate`);
+  if (value === null) throw new JsonReadError(`"${key}"不是有效的坐标`);
   return value;
 }
 

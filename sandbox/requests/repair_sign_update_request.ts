@@ -27,7 +27,7 @@ export class RepairSignUpdateRequest {
     const card = asJsonMap(map['reissueCardLogDetail'], '"reissueCardLogDetail"');
     const attAuditID = reqInt(card, 'attAuditID');
     const logId = optInt(log, 'id');
-    if (logId !== null && logId !== attAuditID) throw new JsonReadError('"id" differs from "attAuditID"');
+    if (logId !== null && logId !== attAuditID) throw new JsonReadError('"id"与"attAuditID"不一致');
     return new RepairSignUpdateRequest(
       attAuditID,
       reqDay(card, 'actualPunchDate'),

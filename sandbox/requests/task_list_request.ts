@@ -28,17 +28,17 @@ export class TaskListRequest {
     checkCommonInKeys(map);
     const pageSize = reqInt(map, 'pageSize');
     if (pageSize < 1 || pageSize > MAX_PAGE_SIZE)
-      throw new JsonReadError(`"pageSize" is not from 1 to ${MAX_PAGE_SIZE}`);
+      throw new JsonReadError(`"pageSize"不在1到${MAX_PAGE_SIZE}之间`);
     const pageIndex = reqInt(map, 'pageIndex');
-    if (pageIndex < 1) throw new JsonReadError('"pageIndex" is below 1');
+    if (pageIndex < 1) throw new JsonReadError('"pageIndex"小于1');
     const type = reqInt(map, 'type');
-    if (!isTaskListType(type)) throw new JsonReadError('"type" is not one of 1, 2, 3, 4');
+    if (!isTaskListType(type)) throw new JsonReadError('"type"不是1、2、3、4之一');
     const auditStatus = reqCode(map, 'auditStatus', [-1, 0, 1, 3, 4]);
     const auditType = reqCode(map, 'auditType', [-1, 0, 1, 2]);
     const beginDate = reqDay(map, 'BeginDate');
     const endDate = reqDay(map, 'EndDate');
     // The texts are zero-padded, so they compare as dates.
-    if (beginDate > endDate) throw new JsonReadError('"BeginDate" is after "EndDate"');
+    if (beginDate > endDate) throw new JsonReadError('"BeginDate"晚于"EndDate"');
     return new TaskListRequest(
       pageSize,
       pageIndex,

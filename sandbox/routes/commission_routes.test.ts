@@ -64,7 +64,7 @@ describe('commission routes', () => {
       creatorName: '陈静',
       commmissionCycle: '2026-03-01至2026-03-31',
     });
-    expect(first.content[0]!.totalMoney.toString()).toBe('1234.5');
+    expect(first.content[0]!.totalMoney.toString()).toBe('1240.69');
     expect(first.content[1]!.name).toBe('2026年2月销售提成');
     const second = await call(
       CHEN,
@@ -100,8 +100,8 @@ describe('commission routes', () => {
   it('an archive lists its rows; a row its schemes; a scheme its products, totals and rule', async () => {
     const rows = await call(CHEN, ROWS, rowsIn(23), GetSalesmanCommissionStatisticsRv.fromJson);
     expect(rows.content!.map((r) => [r.id, r.eTypeName, r.totalMoney.toString()])).toEqual([
-      [2301, '张伟', '1234.5'],
-      [2302, '李娜', '-3.005'],
+      [2301, '张伟', '1243.69'],
+      [2302, '李娜', '-3'],
     ]);
     const schemes = await call(
       CHEN,
@@ -114,7 +114,7 @@ describe('commission routes', () => {
     expect([amount!.ruleID, amount!.hRuleID, amount!.totalMoney.toString(), amount!.apCustomerItem]).toEqual([
       501,
       2301,
-      '3.456',
+      '13.69',
       [],
     ]);
     expect(amount!.apPtypeItem![0]).toMatchObject({
@@ -129,7 +129,10 @@ describe('commission routes', () => {
       true,
       20,
     ]);
-    expect([products.totalMoney.toString(), products.formulaTotalMoney.toString()]).toEqual(['100', '7.005']);
+    expect([products.totalMoney.toString(), products.formulaTotalMoney.toString()]).toEqual([
+      '353.5',
+      '13.69',
+    ]);
     expect(products.content[0]).toMatchObject({ commissionMoney: '12.5' });
     detail.pageIndex = 2;
     expect(
@@ -143,7 +146,7 @@ describe('commission routes', () => {
 
   it('a salesperson gets their own rows within the dates, and only their own schemes and products', async () => {
     const march = await call(ZHANG, ROWS, rowsIn(0, 1, MARCH), GetSalesmanCommissionStatisticsRv.fromJson);
-    expect(march.content!.map((r) => [r.id, r.totalMoney.toString()])).toEqual([[2301, '1234.5']]);
+    expect(march.content!.map((r) => [r.id, r.totalMoney.toString()])).toEqual([[2301, '1243.69']]);
     const all = await call(LI, ROWS, rowsIn(0), GetSalesmanCommissionStatisticsRv.fromJson);
     expect([all.totalElements, all.content!.every((r) => r.eTypeID === 1002)]).toEqual([23, true]);
     expect(await refusal(LI, SCHEMES, new GetSalesmanCommissionSchemesIn({ hRuleID: 2301 }).toJson())).toBe(
@@ -167,5 +170,51 @@ describe('commission routes', () => {
     ['a malformed date', CHEN, ARCHIVES, new GetCommissReportHistoryIn({ startDate: '2026-3-1' }).toJson()],
   ])('refuses %s with a message', async (_case, token, path, body) => {
     expect(await refusal(token, path, body)).toEqual(expect.stringMatching(/\S/));
+  });
+});
+
+describe('commission refusal reasons', () => {
+  /** Every key of a good body taken away or given a value of each wrong kind. */
+  function badBodies(good: JsonMap): JsonMap[] {
+    const wrongs: unknown[] = ['x', 5, 1.5, -1, 0, 1000, true, [], {}, '2026-13-01'];
+    return Object.keys(good).flatMap((key) => {
+      const { [key]: _, ...rest } = good;
+      return [rest, ...wrongs.map((wrong) => ({ ...good, [key]: wrong }))];
+    });
+  }
+
+  it('answers every malformed body in Chinese, naming only the key', async () => {
+    const bodies: [string, JsonMap][] = [
+      [ARCHIVES, new GetCommissReportHistoryIn({ eTypeID: [1004] }).toJson()],
+      [ROWS, rowsIn(23)],
+      [SCHEMES, new GetSalesmanCommissionSchemesIn({ hRuleID: 2301 }).toJson()],
+      [PRODUCTS, new GetCommissReportEtypeHistoryIn({ ruleID: 501, hRuleID: 2301 }).toJson()],
+    ];
+    const reasons = new Set<string>();
+    for (const [path, good] of bodies) {
+      for (const body of [...badBodies(good), { ...good, eTypeID: ['1'] }]) {
+        const reply = await sandbox.post(CHEN, path, body);
+        if (reply.status === false) reasons.add(String(reply.message));
+      }
+    }
+    expect(reasons.size).toBeGreaterThan(10);
+    const english = [...reasons].filter((reason) => /[A-Za-z]{2,}/.test(reason.replace(/"[^"]*"/g, '')));
+    expect(english).toEqual([]);
+  });
+
+  it('refuses a reversed range on both lists, as the attendance reports do', async () => {
+    const reversed = ['2026-03-31', '2026-03-01'] as const;
+    expect(
+      await refusal(
+        CHEN,
+        ARCHIVES,
+        new GetCommissReportHistoryIn({ startDate: reversed[0], endDate: reversed[1] }).toJson(),
+      ),
+    ).toBe('请求参数错误："startDate"晚于"endDate"');
+    expect(await refusal(ZHANG, ROWS, rowsIn(0, 1, [...reversed]))).toBe(
+      '请求参数错误："startDate"晚于"endDate"',
+    );
+    // One open side is no range to reverse.
+    await call(ZHANG, ROWS, rowsIn(0, 1, ['2026-03-31', '']), GetSalesmanCommissionStatisticsRv.fromJson);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { asJsonMap, isJsonMap } from '@/model/json_reader';
+import { asJsonMap, isJsonMap, JsonReadError } from '@/model/json_reader';
 import { parseInstant } from '../clock';
+import { readerReason } from '../requests/reader_reason';
 import { requireCaller } from '../hooks/identity_hook';
 import { decodeImageUpload, MAX_UPLOAD_BYTES, maxBase64Length } from '../state/image_upload';
 import { localDateTime } from '../state/local_time';
@@ -13,8 +14,13 @@ const auth = { auth: true };
 export async function devRoutes(app: FastifyInstance): Promise<void> {
   app.get('/sandbox/health', async () => ({ ok: true }));
 
+  // Each entry is the host's whole base information: handed over as it stands, it opens a page directly.
   app.get('/sandbox/users', async (request) =>
-    request.server.sandbox.state.listUsers().map((user) => user.toJson()),
+    request.server.sandbox.state.listUsers().map((user) => ({
+      fromNative: true,
+      baseUrl: `${request.protocol}://${request.host}`,
+      ...user.toJson(),
+    })),
   );
 
   app.get('/sandbox/staff', { config: auth }, async (request) =>
@@ -49,7 +55,8 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
     try {
       fault = SandboxFault.fromJson(asJsonMap(request.body, 'body'));
     } catch (error) {
-      return reply.code(400).send(refuse(error instanceof Error ? error.message : String(error)));
+      if (!(error instanceof JsonReadError)) throw error;
+      return reply.code(400).send(refuse(`请求参数错误：${readerReason(error.message)}`));
     }
     request.server.sandbox.faults.set(fault);
     return ok(fault.toJson());

@@ -137,12 +137,12 @@ describe('filing a leave application', () => {
 
   it.each([
     [{ leaveType: -1 }, 'leaveType的取值-1无效'],
-    [{ durationTotal: 8.3 }, '"durationTotal" is not a text'],
+    [{ durationTotal: 8.3 }, '"durationTotal"不是文本'],
     [{ auditType: 0 }, 'auditType的取值0无效'],
-    [{ startTime: '2026-03-23 09:00' }, '"startTime" is not yyyy-MM-dd HH:mm:ss'],
-    [{ endTime: '2026-02-30 09:00:00' }, '"endTime" is not yyyy-MM-dd HH:mm:ss'],
-    [{ remark: null }, '"remark" is missing'],
-    [{ imageList: null }, '"imageList" is missing'],
+    [{ startTime: '2026-03-23 09:00' }, '"startTime"不是有效的日期时间（年-月-日 时:分:秒）'],
+    [{ endTime: '2026-02-30 09:00:00' }, '"endTime"不是有效的日期时间（年-月-日 时:分:秒）'],
+    [{ remark: null }, '缺少"remark"'],
+    [{ imageList: null }, '缺少"imageList"'],
   ])('refuses the malformed %j', async (changes, message) => {
     expect(await post(ZHANG, ADD, filing(changes))).toEqual({
       status: false,
@@ -207,11 +207,11 @@ describe('editing a leave application', () => {
   });
 
   it.each([
-    [{ leaverequestDetail: null }, '"leaverequestDetail" is not a JSON object'],
-    [{ leave: { auditID: null } }, '"auditID" is missing'],
-    [{ log: { id: 1 } }, '"id" differs from "auditID"'],
-    [{ leave: { leaveType: null } }, '"leaveType" is missing'],
-    [{ leave: { startTime: '2026-03-24' } }, '"startTime" is not yyyy-MM-dd HH:mm:ss'],
+    [{ leaverequestDetail: null }, '"leaverequestDetail"不是对象'],
+    [{ leave: { auditID: null } }, '缺少"auditID"'],
+    [{ log: { id: 1 } }, '"id"与"auditID"不一致'],
+    [{ leave: { leaveType: null } }, '缺少"leaveType"'],
+    [{ leave: { startTime: '2026-03-24' } }, '"startTime"不是有效的日期时间（年-月-日 时:分:秒）'],
   ])('refuses the malformed %j', async (change, message) => {
     const before = await detail(ZHANG, newestLeave());
     const { log = {}, leave = {}, ...top } = change as { log?: JsonMap; leave?: JsonMap };

@@ -121,11 +121,11 @@ describe('filing an overtime application', () => {
   });
 
   it.each([
-    [{ eTypeLs: null }, '"eTypeLs" is missing'],
-    [{ eTypeLs: ['1005'] }, 'item 0 is not an integer'],
+    [{ eTypeLs: null }, '缺少"eTypeLs"'],
+    [{ eTypeLs: ['1005'] }, '第1项不是整数'],
     [{ leaveType: 1 }, 'leaveType的取值1无效'],
     [{ auditType: 1 }, 'auditType的取值1无效'],
-    [{ startTime: '2026-03-20T18:00:00' }, '"startTime" is not yyyy-MM-dd HH:mm:ss'],
+    [{ startTime: '2026-03-20T18:00:00' }, '"startTime"不是有效的日期时间（年-月-日 时:分:秒）'],
   ])('refuses the malformed %j', async (changes, message) => {
     expect(await post(ZHANG, ADD, filing(changes))).toEqual({
       status: false,

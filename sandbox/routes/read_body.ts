@@ -1,4 +1,5 @@
 import { type JsonMap, JsonReadError, asJsonMap } from '@/model/json_reader';
+import { readerReason } from '../requests/reader_reason';
 import { RequestRefusal } from '../requests/request_refusal';
 
 export type BodyRead<T> =
@@ -10,7 +11,8 @@ export function readBody<T>(body: unknown, reader: (map: JsonMap) => T): BodyRea
     return { ok: true, value: reader(asJsonMap(body, 'body')) };
   } catch (error) {
     if (error instanceof RequestRefusal) return { ok: false, message: error.message };
-    if (error instanceof JsonReadError) return { ok: false, message: `请求参数错误：${error.message}` };
+    if (error instanceof JsonReadError)
+      return { ok: false, message: `请求参数错误：${readerReason(error.message)}` };
     throw error;
   }
 }

@@ -158,12 +158,12 @@ describe('filing a missed-punch application', () => {
   });
 
   it.each([
-    [{ actualPunchTime: '09:00' }, '"actualPunchTime" is not HH:mm:ss'],
-    [{ actualPunchDate: '2026-3-18' }, '"actualPunchDate" is not yyyy-MM-dd'],
-    [{ remark: null }, '"remark" is missing'],
-    [{ auditETypeID: '1003' }, '"auditETypeID" is not an integer'],
-    [{ imageList: null }, '"imageList" is missing'],
-    [{ imageList: [7] }, '"imageList"[0] is not a text'],
+    [{ actualPunchTime: '09:00' }, '"actualPunchTime"不是有效的时间（时:分:秒）'],
+    [{ actualPunchDate: '2026-3-18' }, '"actualPunchDate"不是有效的日期（年-月-日）'],
+    [{ remark: null }, '缺少"remark"'],
+    [{ auditETypeID: '1003' }, '"auditETypeID"不是整数'],
+    [{ imageList: null }, '缺少"imageList"'],
+    [{ imageList: [7] }, '"imageList"[0]不是文本'],
   ])('refuses the malformed %j', async (changes, message) => {
     expect(await post(ZHANG, ADD, filing(changes))).toEqual({
       status: false,
@@ -284,12 +284,12 @@ describe('editing a missed-punch application', () => {
   });
 
   it.each([
-    [{ reissueCardLogDetail: null }, '"reissueCardLogDetail" is not a JSON object'],
-    [{ auditLog: [] }, '"auditLog" is not a JSON object'],
-    [{ card: { attAuditID: null } }, '"attAuditID" is missing'],
-    [{ log: { id: 1 } }, '"id" differs from "attAuditID"'],
-    [{ card: { actualPunchTime: '25:00:00' } }, '"actualPunchTime" is not HH:mm:ss'],
-    [{ log: { imageList: 'a.png' } }, '"imageList" is not a list'],
+    [{ reissueCardLogDetail: null }, '"reissueCardLogDetail"不是对象'],
+    [{ auditLog: [] }, '"auditLog"不是对象'],
+    [{ card: { attAuditID: null } }, '缺少"attAuditID"'],
+    [{ log: { id: 1 } }, '"id"与"attAuditID"不一致'],
+    [{ card: { actualPunchTime: '25:00:00' } }, '"actualPunchTime"不是有效的时间（时:分:秒）'],
+    [{ log: { imageList: 'a.png' } }, '"imageList"不是列表'],
   ])('refuses the malformed %j', async (change, message) => {
     const before = await detail(ZHANG, newestOfZhang(true));
     const { log = {}, card = {}, ...top } = change as { log?: JsonMap; card?: JsonMap };
@@ -369,7 +369,7 @@ describe('the prompt', () => {
 
   it.each([
     [ZHU, range, '当前人员未加入考勤组'],
-    [ZHANG, { ...range, beginDate: '2026-03' }, '请求参数错误："beginDate" is not yyyy-MM-dd'],
+    [ZHANG, { ...range, beginDate: '2026-03' }, '请求参数错误："beginDate"不是有效的日期（年-月-日）'],
   ])('refuses %s %j', async (token, body, message) => {
     expect(await post(token, PROMPT, body)).toEqual({ status: false, message });
   });

@@ -19,11 +19,11 @@ export class SandboxFault {
 
   static fromJson(map: JsonMap): SandboxFault {
     const path = reqString(map, 'path');
-    if (!path.startsWith('/')) throw new JsonReadError('"path" does not start with /');
+    if (!path.startsWith('/')) throw new JsonReadError('"path"不以/开头');
     const kind = reqString(map, 'kind');
-    if (!isFaultKind(kind)) throw new JsonReadError(`"kind" is not one of ${FAULT_KINDS.join(', ')}`);
+    if (!isFaultKind(kind)) throw new JsonReadError(`"kind"不是${FAULT_KINDS.join('、')}之一`);
     const times = optInt(map, 'times');
-    if (times !== null && times < 1) throw new JsonReadError('"times" is below 1');
+    if (times !== null && times < 1) throw new JsonReadError('"times"小于1');
     return new SandboxFault(path, kind, optString(map, 'message'), times);
   }
 

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import type { CommonGenericRv } from '@/model/common_generic_rv';
 import type { Result } from '@/model/result';
 import { GetCommissReportEtypeHistoryIn } from '@/module/commission/model/in/get_commiss_report_etype_history_in';
@@ -17,6 +17,10 @@ export class AdministratorsCommissionDetaileController extends CommissionPagedCo
   /** The data of the last page 1; null before one arrived. */
   readonly summary = shallowRef<GetCommissReporteTypeHistoryRv | null>(null);
   readonly moneyRule = ref(0);
+  /** Zero totals before any reply, but not over a failed first load, which they would hide. */
+  readonly totalsShown = computed(
+    () => this.summary.value !== null || this.firstPageState.value !== 'failed',
+  );
   protected readonly refreshFooter = 'idle';
 
   constructor(

@@ -316,3 +316,63 @@ describe('the schemes and the scheme detail', () => {
 beforeEach(() => {
   vi.clearAllMocks();
 });
+
+describe('a failed first page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const state = (
+    c: SalesmanCommissionStatisticsController | AdministratorsCommissionDategroupingController,
+  ) => ({
+    state: c.firstPageState.value,
+    shown: c.stateShown.value,
+    rows: c.dataList.value.length,
+  });
+  const failures: [
+    string,
+    (call: { answer(r: JsonMap): Promise<void>; fail(e: Error): Promise<void> }) => Promise<void>,
+  ][] = [
+    ['a refusal', (call) => call.answer(REFUSED)],
+    ['a server error', (call) => call.fail(new HttpError('badResponse', '服务器内部错误', 500))],
+    ['a time-out', (call) => call.fail(new HttpError('receiveTimeout', '请求超时，请稍后重试'))],
+  ];
+
+  it.each(failures)(
+    'stays said after %s until a page 1 arrives; a later empty page says so',
+    async (_, failWith) => {
+      const { controller, held } = await archiveList();
+      expect(state(controller)).toEqual({ state: 'pending', shown: false, rows: 0 });
+      controller.requestRefresh();
+      await sent(held, 1);
+      await failWith(held[0]!);
+      expect(state(controller)).toEqual({ state: 'failed', shown: true, rows: 0 });
+
+      controller.requestRefresh();
+      await sent(held, 2);
+      expect(state(controller)).toEqual({ state: 'pending', shown: false, rows: 0 });
+      await held[1]!.answer(archives(false, 1));
+      expect(state(controller)).toEqual({ state: 'loaded', shown: false, rows: 1 });
+
+      // A failed refresh keeps the rows it cannot replace, and says so over them.
+      controller.requestRefresh();
+      await sent(held, 3);
+      await failWith(held[2]!);
+      expect(state(controller)).toEqual({ state: 'failed', shown: true, rows: 1 });
+
+      controller.updateSearchKeyword('无此存档');
+      await sent(held, 4);
+      await held[3]!.answer({ status: true, data: { data: { content: [archive(2)] } } });
+      expect(state(controller)).toEqual({ state: 'loaded', shown: true, rows: 0 });
+    },
+  );
+
+  it('leaves the salesperson list in its no-more-data state without calling it data', async () => {
+    const { controller, held } = salesmanList();
+    controller.open();
+    await flushPromises();
+    await held[0]!.fail(new HttpError('badResponse', '服务器内部错误', 500));
+    expect([state(controller), footer(controller).noMoreData]).toEqual([
+      { state: 'failed', shown: true, rows: 0 },
+      true,
+    ]);
+  });
+});

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue';
 import { LoadingDialogHold } from '@/base/loading_dialog_hold';
-import type { RefreshListState } from '@/base/refresh_list_state';
+import type { FirstPageState, RefreshListState } from '@/base/refresh_list_state';
 import type { CommonGenericRv } from '@/model/common_generic_rv';
 import type { Result } from '@/model/result';
 import { OARepairHistoryPaging } from '@/module/check_apply/oa_repair_history_paging';
@@ -33,6 +33,14 @@ export abstract class CommissionPagedController<T, D> extends Controller impleme
   readonly loadingMore = ref(false);
   readonly noMoreData = ref(false);
   readonly loadMoreFailed = ref(false);
+  /** How the last page 1 ended; a failure stays said on the screen until the next one. */
+  readonly firstPageState = ref<FirstPageState>('pending');
+  /** The list shows its failure or, for a page 1 that brought no rows, its empty text. */
+  readonly stateShown = computed(
+    () =>
+      this.firstPageState.value === 'failed' ||
+      (this.firstPageState.value === 'loaded' && this.dataList.value.length === 0),
+  );
   private readonly paging = reactive(new OARepairHistoryPaging());
   /** Further pages only follow a page 1 that arrived. */
   readonly loadMoreEnabled = computed(() => this.paging.firstPageLoaded);
@@ -72,6 +80,7 @@ export abstract class CommissionPagedController<T, D> extends Controller impleme
       // A further page still on its way belongs to the list being replaced.
       this.loadingMore.value = false;
       this.loadMoreFailed.value = false;
+      this.firstPageState.value = 'pending';
     }
     if (showLoading) this.loading.hold();
     let succeeded = false;
@@ -112,6 +121,7 @@ export abstract class CommissionPagedController<T, D> extends Controller impleme
 
   private endIndicator(page: number, succeeded: boolean): void {
     if (page === 1) {
+      this.firstPageState.value = succeeded ? 'loaded' : 'failed';
       this.refreshing.value = false;
       this.noMoreData.value = this.refreshFooter === 'followHasNextPage' && !this.hasNextPage.value;
       return;

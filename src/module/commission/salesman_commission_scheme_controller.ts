@@ -1,4 +1,4 @@
-import { defineAsyncComponent, ref } from 'vue';
+import { computed, defineAsyncComponent, ref } from 'vue';
 import type { CommonGenericRv } from '@/model/common_generic_rv';
 import type { Result } from '@/model/result';
 import type { LookSalesmanCommissionSchemeEntity } from '@/module/commission/model/entity/look_salesman_commission_scheme_entity';
@@ -24,6 +24,8 @@ export class SalesmanCommissionSchemeController extends CommissionPagedControlle
   readonly hRuleID: number;
   readonly titleText = ref('');
   readonly totalText = ref('0.0');
+  /** "0.0" before any reply, but not over a failed first load, which it would hide. */
+  readonly totalShown = computed(() => this.titleText.value !== '' || this.firstPageState.value !== 'failed');
   protected readonly refreshFooter = 'followHasNextPage';
 
   constructor(
