@@ -13,7 +13,7 @@ import {
   type LifecycleEvent,
   type ModuleMessage,
 } from '@/platform/bridge/bridge_protocol';
-import { haversineMetres } from './haversine';
+import { haversineMetres } from '../shared/haversine';
 import { formatPicked, parseDateStr, rangeAnswer, rangeStart } from './host_dates';
 import type { HostUi, NativeViewState } from './host_ui';
 import type { SandboxClient } from './sandbox_client';

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/model/json_reader';
-import { haversineMetres } from '../../devhost/haversine';
+import { haversineMetres } from '../../shared/haversine';
 import type { CustomerMapRequest } from '../requests/customer_map_request';
 import type { CustomerMapSeed, SeedCustomer } from './customer_map_seed';
 import { decimalCoordinate } from './decimal_coordinate';

@@ -1,4 +1,4 @@
-import { haversineMetres } from '../../devhost/haversine';
+import { haversineMetres } from '../../shared/haversine';
 import type { AttendancePoint } from './attendance_point';
 
 export interface PointDistance {

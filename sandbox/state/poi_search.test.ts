@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { haversineMetres } from '../../devhost/haversine';
+import { haversineMetres } from '../../shared/haversine';
 import { OFFICE } from './poi_seed';
 import { searchPois, type PoiSearch } from './poi_search';
 

@@ -1,4 +1,4 @@
-import { haversineMetres } from '../../devhost/haversine';
+import { haversineMetres } from '../../shared/haversine';
 import { madeUpPois, OFFICE, OFFICE_POIS } from './poi_seed';
 import type { SandboxPoi } from './sandbox_poi';
 

@@ -1,44 +1,40 @@
 import { ref } from 'vue';
-import { CalbrixBaseInfoPlatform, type CalbrixBaseInfo } from '@/channel/calbrix_base_info';
+import { CalbrixBaseInfoPlatform } from '@/channel/calbrix_base_info';
 import type { CommonRv } from '@/model/common_rv';
-import { asJsonMap, type JsonMap } from '@/model/json_reader';
+import type { JsonMap } from '@/model/json_reader';
 import type { Result } from '@/model/result';
-import { APPLY_END_BEFORE_START, applyDuration, applyFormTime } from '@/module/check_apply/apply_duration';
-import { OAApplyForRouteEntity } from '@/module/check_apply/model/oa_apply_for_route_entity';
+import { APPLY_END_BEFORE_START, applyDuration } from '@/module/check_apply/apply_duration';
 import { OALeaveApplyForDetailModel } from '@/module/check_apply/model/oa_leave_apply_for_detail_model';
 import { OALeaveApplyForModelIn } from '@/module/check_apply/model/oa_leave_apply_for_model_in';
 import { OA_LEAVE_TYPE_NAMES, OALeaveType } from '@/module/check_apply/model/oa_leave_type';
+import { APPROVER_ROW, COPY_ROW } from '@/module/check_apply/oa_apply_for_controller';
 import {
-  APPROVER_ROW,
-  COPY_ROW,
-  OAApplyForController,
-  type OAApplyForStaffHost,
-} from '@/module/check_apply/oa_apply_for_controller';
+  OAApplyForPeriodController,
+  type OAApplyForPeriodEdge,
+  type OAApplyForPeriodHost,
+  type OAApplyForPeriodTimes,
+} from '@/module/check_apply/oa_apply_for_period_controller';
 import { ApiService } from '@/network/api_service';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 
 /** The host services the form reaches. */
-export type OALeaveApplyForHost = OAApplyForStaffHost & Pick<CalbrixBaseInfo, 'selectDatePickerFromNative'>;
+export type OALeaveApplyForHost = OAApplyForPeriodHost;
 
 export { APPROVER_ROW as LEAVE_APPROVER_ROW, COPY_ROW as LEAVE_COPY_ROW };
 
-export type OALeaveTimeField = 'start' | 'end';
+export type OALeaveTimeField = OAApplyForPeriodEdge;
 
 /** The leave form, new ("请假") or editing an open application ("修改请假"). */
-export class OALeaveApplyForController extends OAApplyForController<
+export class OALeaveApplyForController extends OAApplyForPeriodController<
   OALeaveApplyForDetailModel,
   OALeaveApplyForModelIn,
   OALeaveApplyForHost
 > {
-  /** "yyyy-MM-dd HH:mm" */
-  readonly startTimeText = ref('');
-  /** "yyyy-MM-dd HH:mm" */
-  readonly endTimeText = ref('');
-  readonly durationText = ref('');
   readonly leaveTypeText = ref('');
   override readonly modelIn = new OALeaveApplyForModelIn();
   override detail = new OALeaveApplyForDetailModel();
-  title = '请假';
+  override title = '请假';
+  protected override readonly editTitle = '修改请假';
 
   constructor(
     params: JsonMap,
@@ -48,25 +44,6 @@ export class OALeaveApplyForController extends OAApplyForController<
     super(params, host, api);
   }
 
-  configRouteEntity(): void {
-    if (this.params.isEdit === true) {
-      this.isEdit = true;
-      this.detail = OALeaveApplyForDetailModel.fromJson(asJsonMap(this.params.data, '"data"'));
-      const leave = this.detail.leaverequestDetail;
-      this.title = '修改请假';
-      // A time that does not read leaves its row to be picked again.
-      this.startTimeText.value = applyFormTime(leave?.startTime) ?? '';
-      this.endTimeText.value = applyFormTime(leave?.endTime) ?? '';
-      this.leaveTypeText.value = OA_LEAVE_TYPE_NAMES[leave?.leaveType ?? OALeaveType.none] ?? '';
-      this.showEditLog();
-      this.calculateLeaveTime();
-      return;
-    }
-    this.routeEntity ??= OAApplyForRouteEntity.fromJson(this.params);
-    this.modelIn.eTypeID = this.routeEntity.eTypeID ?? 0;
-    this.modelIn.groupID = this.routeEntity.groupID ?? 0;
-  }
-
   /** A code the type sheet reported. */
   selectLeaveType(code: number): void {
     const name = OA_LEAVE_TYPE_NAMES[code];
@@ -74,15 +51,6 @@ export class OALeaveApplyForController extends OAApplyForController<
     this.leaveTypeText.value = name;
     if (!this.isEdit) this.modelIn.leaveType = code;
     else if (this.detail.leaverequestDetail) this.detail.leaverequestDetail.leaveType = code;
-  }
-
-  /** The host's date picker; closing it, or an answer that is no date-time, keeps the field. */
-  async pickTime(field: OALeaveTimeField): Promise<void> {
-    const text = field === 'start' ? this.startTimeText : this.endTimeText;
-    const answer = applyFormTime(await this.host.selectDatePickerFromNative(text.value, 0));
-    if (answer === null) return;
-    text.value = answer;
-    this.calculateLeaveTime();
   }
 
   /** The duration of the two times; while one is missing the last one stays. */
@@ -115,6 +83,19 @@ export class OALeaveApplyForController extends OAApplyForController<
     this.modelIn.startTime = `${start}:00`;
     this.modelIn.endTime = `${end}:00`;
     return null;
+  }
+
+  protected readEditData(data: JsonMap): OALeaveApplyForDetailModel {
+    return OALeaveApplyForDetailModel.fromJson(data);
+  }
+
+  protected periodTimes(): OAApplyForPeriodTimes | null {
+    return this.detail.leaverequestDetail;
+  }
+
+  protected showEditFields(): void {
+    const type = this.detail.leaverequestDetail?.leaveType;
+    this.leaveTypeText.value = OA_LEAVE_TYPE_NAMES[type ?? OALeaveType.none] ?? '';
   }
 
   protected sendEdit(): Promise<Result<CommonRv>> {

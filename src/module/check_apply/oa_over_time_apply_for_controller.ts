@@ -4,49 +4,45 @@ import { OASelectNativeModel } from '@/channel/model/oa_select_native_model';
 import type { CommonRv } from '@/model/common_rv';
 import { asJsonMap, optList, type JsonMap } from '@/model/json_reader';
 import type { Result } from '@/model/result';
-import { OAApplyForRouteEntity } from '@/module/check_apply/model/oa_apply_for_route_entity';
 import { OAAuditType } from '@/module/check_apply/model/oa_audit_type';
 import { OAOverTimeApplyForDetailModel } from '@/module/check_apply/model/oa_over_time_apply_for_detail_model';
 import { OAOverTimeApplyForModelIn } from '@/module/check_apply/model/oa_over_time_apply_for_model_in';
-import { applyDuration, applyFormTime } from '@/module/check_apply/apply_duration';
+import { applyDuration } from '@/module/check_apply/apply_duration';
+import { APPROVER_ROW, COPY_ROW } from '@/module/check_apply/oa_apply_for_controller';
 import {
-  APPROVER_ROW,
-  COPY_ROW,
-  OAApplyForController,
-  type OAApplyForStaffHost,
-} from '@/module/check_apply/oa_apply_for_controller';
+  OAApplyForPeriodController,
+  type OAApplyForPeriodEdge,
+  type OAApplyForPeriodHost,
+  type OAApplyForPeriodTimes,
+} from '@/module/check_apply/oa_apply_for_period_controller';
 import { ApiService } from '@/network/api_service';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 
 /** The host services the form reaches. */
-export type OAOverTimeApplyForHost = OAApplyForStaffHost &
-  Pick<CalbrixBaseInfo, 'selectDatePickerFromNative' | 'selectAuditETypesFromNative'>;
+export type OAOverTimeApplyForHost = OAApplyForPeriodHost &
+  Pick<CalbrixBaseInfo, 'selectAuditETypesFromNative'>;
 
 export { APPROVER_ROW, COPY_ROW };
 
 /** Which time row a pick is for. */
-export type OAOverTimeEdge = 'start' | 'end';
+export type OAOverTimeEdge = OAApplyForPeriodEdge;
 
 const NO_PERSONS_TEXT = '请选择职员';
 
 /** The overtime form, new ("加班") or editing an open application ("修改加班"). */
-export class OAOverTimeApplyForController extends OAApplyForController<
+export class OAOverTimeApplyForController extends OAApplyForPeriodController<
   OAOverTimeApplyForDetailModel,
   OAOverTimeApplyForModelIn,
   OAOverTimeApplyForHost
 > {
-  /** "yyyy-MM-dd HH:mm"; "" while not picked. */
-  readonly startTimeText = ref('');
-  readonly endTimeText = ref('');
-  /** "8小时30分钟" or "45分钟"; "" until both times are set. */
-  readonly durationText = ref('');
   readonly eTypeNamesText = ref(NO_PERSONS_TEXT);
   /** True while at least one overtime person is chosen. */
   readonly hasPersons = ref(false);
   /** The request of a new application; in both modes it holds the chosen persons' ids. */
   override readonly modelIn = new OAOverTimeApplyForModelIn();
   override detail = new OAOverTimeApplyForDetailModel();
-  title = '加班';
+  override title = '加班';
+  protected override readonly editTitle = '修改加班';
 
   constructor(
     params: JsonMap,
@@ -54,27 +50,6 @@ export class OAOverTimeApplyForController extends OAApplyForController<
     api: ApiService = ApiService.getInstance(),
   ) {
     super(params, host, api);
-  }
-
-  configRouteEntity(): void {
-    if (this.params.isEdit === true) {
-      this.isEdit = true;
-      this.detail = OAOverTimeApplyForDetailModel.fromJson(asJsonMap(this.params.data, '"data"'));
-      const part = this.detail.overTimereDetail;
-      this.title = '修改加班';
-      const persons = part?.eTypeList ?? [];
-      // The picker and the update both know a person by the id.
-      for (const person of persons) person.id = person.eTypeID;
-      this.showPersons(persons);
-      this.startTimeText.value = applyFormTime(part?.startTime) ?? '';
-      this.endTimeText.value = applyFormTime(part?.endTime) ?? '';
-      this.showEditLog();
-      this.calculateLeaveTime();
-      return;
-    }
-    this.routeEntity ??= OAApplyForRouteEntity.fromJson(this.params);
-    this.modelIn.eTypeID = this.routeEntity.eTypeID ?? 0;
-    this.modelIn.groupID = this.routeEntity.groupID ?? 0;
   }
 
   /**
@@ -94,15 +69,6 @@ export class OAOverTimeApplyForController extends OAApplyForController<
       return;
     }
     this.setDuration(duration.formLabel, duration.durationTotal);
-  }
-
-  /** The host's date-time picker; a cancelled pick, or an answer that is no date-time, keeps the time. */
-  async pickTime(edge: OAOverTimeEdge): Promise<void> {
-    const text = edge === 'start' ? this.startTimeText : this.endTimeText;
-    const answer = applyFormTime(await this.host.selectDatePickerFromNative(text.value, 0));
-    if (answer === null) return;
-    text.value = answer;
-    this.calculateLeaveTime();
   }
 
   /** The host's multi-staff picker; closing it, or an answer without "list", changes nothing. */
@@ -137,6 +103,21 @@ export class OAOverTimeApplyForController extends OAApplyForController<
     this.modelIn.startTime = `${start}:00`;
     this.modelIn.endTime = `${end}:00`;
     return null;
+  }
+
+  protected readEditData(data: JsonMap): OAOverTimeApplyForDetailModel {
+    return OAOverTimeApplyForDetailModel.fromJson(data);
+  }
+
+  protected periodTimes(): OAApplyForPeriodTimes | null {
+    return this.detail.overTimereDetail;
+  }
+
+  protected showEditFields(): void {
+    const persons = this.detail.overTimereDetail?.eTypeList ?? [];
+    // The picker and the update both know a person by the id.
+    for (const person of persons) person.id = person.eTypeID;
+    this.showPersons(persons);
   }
 
   protected sendEdit(): Promise<Result<CommonRv>> {
