@@ -61,3 +61,23 @@ test('the sandbox answers an authenticated request and refuses one without a tok
   const without = await request.post(`${SANDBOX}/sandbox/whoami`, { data: {} });
   expect(without.status()).toBe(401);
 });
+
+test.describe('on a phone-wide window', () => {
+  test.use({ viewport: { width: 414, height: 896 } });
+
+  test('the launcher stacks above the phone, and the page just opened is in view at full width', async ({
+    page,
+    request,
+  }) => {
+    const [first] = await seedUsers(request);
+    const frame = await openRoute(page, first!, '/attendanceScreen');
+    await expect(frame.locator('.my-app-bar').first()).toBeVisible();
+    const screen = page.locator('.dev-host__screen');
+    await expect(screen).toBeInViewport({ ratio: 0.9 });
+    expect(await screen.boundingBox()).toMatchObject({ x: 0, width: 414 });
+    const launcher = await page.locator('.dev-host__launcher').boundingBox();
+    const phone = await screen.boundingBox();
+    expect(launcher!.y + launcher!.height).toBeLessThanOrEqual(phone!.y);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(414);
+  });
+});

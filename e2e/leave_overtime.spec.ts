@@ -1,5 +1,5 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
-import { albumPhoto } from './support/album_photo';
+import { addAlbumPhoto } from './support/album_photo';
 import { pickPersons, pickStaff, pickTime } from './support/host_pickers';
 import { moduleCall } from './support/module_call';
 import { AT_OFFICE } from './support/office_place';
@@ -274,12 +274,7 @@ test.describe('filing from the request page', () => {
     await expect(rows.nth(2).locator('.value')).toHaveText('2小时5分钟');
 
     await form.getByPlaceholder('请输入文本').fill('季度报表汇总');
-    await form.getByRole('button', { name: '添加图片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await frame.locator('.van-action-sheet__item', { hasText: '相册' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'report.png', mimeType: 'image/png', buffer: await albumPhoto(page, '#ff9800') });
+    await addAlbumPhoto(page, frame, form, 'report.png', '#ff9800');
     await expect(form.locator('.thumb img')).toBeVisible();
     await pickStaff(page, form, 0, '王强');
     await pickStaff(page, form, 1, '陈静');

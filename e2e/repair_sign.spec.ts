@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { albumPhoto } from './support/album_photo';
+import { addAlbumPhoto } from './support/album_photo';
 import { pickStaff } from './support/host_pickers';
 import { moduleCall } from './support/module_call';
 import { moduleFrame } from './support/module_frame';
@@ -83,12 +83,7 @@ test.describe('the missed-punch form', () => {
     await form.getByPlaceholder('请输入文本').fill(remark);
     await pickApprover(page, form, '王强');
 
-    await form.getByRole('button', { name: '添加图片' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await frame.locator('.van-action-sheet__item', { hasText: '相册' }).click();
-    await (
-      await chooser
-    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: await albumPhoto(page, '#25c7ba') });
+    await addAlbumPhoto(page, frame, form, 'receipt.png', '#25c7ba');
     await expect(form.locator('.thumb img')).toBeVisible();
     await snap(page, frame, 'repair-sign-form.png');
 

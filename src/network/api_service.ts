@@ -49,6 +49,7 @@ import { GroupReportWeekOrMonthRv } from '@/module/report/model/rv/group_report_
 import { PoiClassifyRv } from '@/ui/newcustomerradar/model/poi_classify_rv';
 import { StorageUtil } from '@/utils/storage_util';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
+import { API_PATHS, type ApiPath } from './api_paths';
 import { HttpManager } from './http_manager';
 import { readReply } from './sliced_reply_reader';
 import { UNREADABLE_REPLY_TEXT, UnreadableReplyError } from './unreadable_reply_error';
@@ -80,120 +81,96 @@ export class ApiService {
   }
 
   addCheckRecord(record: AddCheckRecordIn): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attPunchInfos/addworkcheckinorout', record, CommonRv.fromJson);
+    return this.call(API_PATHS.addCheckRecord, record, CommonRv.fromJson);
   }
 
   getAttendanceDetail(record: CommonIn): Promise<Result<AttendanceDetailRv>> {
-    return this.call('/api/v1/attStaffs/getattstaffdetails', record, AttendanceDetailRv.fromJson);
+    return this.call(API_PATHS.getAttendanceDetail, record, AttendanceDetailRv.fromJson);
   }
 
   updateCheckRecord(record: UpdateCheckRecordIn): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attPunchInfos/updatecheckintime', record, CommonRv.fromJson);
+    return this.call(API_PATHS.updateCheckRecord, record, CommonRv.fromJson);
   }
 
   getNotHandleException(record: GetNotHandleExceptionIn): Promise<Result<GetNotHandleExceptionRv>> {
-    return this.call(
-      '/api/v1/attPunchInfos/getpunchinfoabnormalbyetype',
-      record,
-      GetNotHandleExceptionRv.fromJson,
-    );
+    return this.call(API_PATHS.getNotHandleException, record, GetNotHandleExceptionRv.fromJson);
   }
 
   getTimeTrackRule(record: GetTimeTrackRuleIn): Promise<Result<GetTimeTrackRuleRv>> {
-    return this.call('/api/v1/attStaffs/getattruledetails', record, GetTimeTrackRuleRv.fromJson);
+    return this.call(API_PATHS.getTimeTrackRule, record, GetTimeTrackRuleRv.fromJson);
   }
 
   getPromptMessage(record: OACheckApplyForTipsModelIn): Promise<Result<CommonStringRv>> {
-    return this.call('/api/v1/attStaffs/getpromptmessage', record, CommonStringRv.fromJson);
+    return this.call(API_PATHS.getPromptMessage, record, CommonStringRv.fromJson);
   }
 
   addreissuecardlog(record: OACheckApplyForModelIn): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attAuditLogs/addreissuecardlog', record, CommonRv.fromJson);
+    return this.call(API_PATHS.addreissuecardlog, record, CommonRv.fromJson);
   }
 
   updateAttAuditLog(record: OACheckApplyForDetailModel): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attAuditLogs/updateattauditlog', record, CommonRv.fromJson);
+    return this.call(API_PATHS.updateAttAuditLog, record, CommonRv.fromJson);
   }
 
   addLeaveRequestLog(record: OALeaveApplyForModelIn): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attAuditLogs/addleaverequestlog', record, CommonRv.fromJson);
+    return this.call(API_PATHS.addLeaveRequestLog, record, CommonRv.fromJson);
   }
 
   updateLeaveRequest(record: OALeaveApplyForDetailModel): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attAuditLogs/updateleaverequest', record, CommonRv.fromJson);
+    return this.call(API_PATHS.updateLeaveRequest, record, CommonRv.fromJson);
   }
 
   addOverTimereLog(record: OAOverTimeApplyForModelIn): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attAuditLogs/addovertimerelog', record, CommonRv.fromJson);
+    return this.call(API_PATHS.addOverTimereLog, record, CommonRv.fromJson);
   }
 
   updateOverTimere(record: OAOverTimeApplyForDetailModel): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attAuditLogs/updateovertimere', record, CommonRv.fromJson);
+    return this.call(API_PATHS.updateOverTimere, record, CommonRv.fromJson);
   }
 
   getAttAuditLogDetails(record: OAApplyForDetailIn): Promise<Result<OACheckApplyForDetailRv>> {
-    return this.call(
-      '/api/v1/attAuditLogs/getreissuecardlogdetails',
-      record,
-      OACheckApplyForDetailRv.fromJson,
-    );
+    return this.call(API_PATHS.getAttAuditLogDetails, record, OACheckApplyForDetailRv.fromJson);
   }
 
   getLeaveRequestDetails(record: OAApplyForDetailIn): Promise<Result<OALeaveApplyForDetailRv>> {
-    return this.call('/api/v1/attAuditLogs/getleaverequestdetails', record, OALeaveApplyForDetailRv.fromJson);
+    return this.call(API_PATHS.getLeaveRequestDetails, record, OALeaveApplyForDetailRv.fromJson);
   }
 
   getOverTimeDetails(record: OAApplyForDetailIn): Promise<Result<OAOverTimeApplyForDetailRv>> {
-    return this.call(
-      '/api/v1/attAuditLogs/getovertimeredetails',
-      record,
-      OAOverTimeApplyForDetailRv.fromJson,
-    );
+    return this.call(API_PATHS.getOverTimeDetails, record, OAOverTimeApplyForDetailRv.fromJson);
   }
 
   attAuditing(record: OAApplyForDetailAuditIn): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attAuditLogs/attauditing', record, CommonRv.fromJson);
+    return this.call(API_PATHS.attAuditing, record, CommonRv.fromJson);
   }
 
   revokeAuditLog(record: OAApplyForDetailIn): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attAuditLogs/revokeauditlog', record, CommonRv.fromJson);
+    return this.call(API_PATHS.revokeAuditLog, record, CommonRv.fromJson);
   }
 
   attUnAuditing(record: OAApplyForDetailIn): Promise<Result<CommonRv>> {
-    return this.call('/api/v1/attAuditLogs/attunauditing', record, CommonRv.fromJson);
+    return this.call(API_PATHS.attUnAuditing, record, CommonRv.fromJson);
   }
 
   getMyAuditList(record: GetMyAuditListIn): Promise<Result<GetMyAuditListRv>> {
-    return this.call(
-      '/api/v1/attAuditLogs/getattauditlogbylogintetypepage',
-      record,
-      GetMyAuditListRv.fromJson,
-    );
+    return this.call(API_PATHS.getMyAuditList, record, GetMyAuditListRv.fromJson);
   }
 
   getattauditlogbylogintetypepage(record: OAApplyForDetailListIn): Promise<Result<OAApplyForDetailListRv>> {
-    return this.call(
-      '/api/v1/attAuditLogs/getattauditlogbylogintetypepage',
-      record,
-      OAApplyForDetailListRv.fromJson,
-    );
+    return this.call(API_PATHS.getattauditlogbylogintetypepage, record, OAApplyForDetailListRv.fromJson);
   }
 
   getAttendanceDailyReport(
     record: GetAttendanceStatisticsDailyIn,
   ): Promise<Result<GetAttendanceStatisticsDailyRv>> {
-    return this.call(
-      '/api/v1/attPunchInfos/getattdayreport',
-      record,
-      GetAttendanceStatisticsDailyRv.fromJson,
-    );
+    return this.call(API_PATHS.getAttendanceDailyReport, record, GetAttendanceStatisticsDailyRv.fromJson);
   }
 
   getAttendanceWeeklyMonthlyReport(
     record: GetAttendanceStatisticsWeeklyMonthlyIn,
   ): Promise<Result<GetAttendanceStatisticsWeeklyMonthlyRv>> {
     return this.call(
-      '/api/v1/attPunchInfos/getattweekandmonthreport',
+      API_PATHS.getAttendanceWeeklyMonthlyReport,
       record,
       GetAttendanceStatisticsWeeklyMonthlyRv.fromJson,
     );
@@ -202,30 +179,22 @@ export class ApiService {
   getAttStaffGroupList(
     record: GroupReportGroupListIn,
   ): Promise<Result<CommonGenericRv<GroupReportGroupListRv>>> {
-    return this.callGeneric(
-      '/api/v1/attStaffs/getattstaffgrouplist',
-      record,
-      GroupReportGroupListRv.fromJson,
-    );
+    return this.callGeneric(API_PATHS.getAttStaffGroupList, record, GroupReportGroupListRv.fromJson);
   }
 
   getTeamAttDayReport(record: GroupReportDailyIn): Promise<Result<GroupReportDailyRv>> {
-    return this.call('/api/v1/attPunchInfos/getteamattdayreport', record, GroupReportDailyRv.fromJson);
+    return this.call(API_PATHS.getTeamAttDayReport, record, GroupReportDailyRv.fromJson);
   }
 
   getTeamAttWeekAndMonthReport(record: GroupReportDailyIn): Promise<Result<GroupReportWeekOrMonthRv>> {
-    return this.call(
-      '/api/v1/attPunchInfos/getteamattweekandmonthreport',
-      record,
-      GroupReportWeekOrMonthRv.fromJson,
-    );
+    return this.call(API_PATHS.getTeamAttWeekAndMonthReport, record, GroupReportWeekOrMonthRv.fromJson);
   }
 
   getcommissreporthistorylist(
     record: GetCommissReportHistoryIn,
   ): Promise<Result<CommonGenericRv<GetCommissReportHistoryRv>>> {
     return this.callGeneric(
-      '/api/v1/commissionHistorys/getcommissreporthistorylist',
+      API_PATHS.getcommissreporthistorylist,
       record,
       GetCommissReportHistoryRv.fromJson,
     );
@@ -235,7 +204,7 @@ export class ApiService {
     record: GetSalesmanCommissionStatisticsIn,
   ): Promise<Result<CommonGenericRv<GetSalesmanCommissionStatisticsRv>>> {
     return this.callGeneric(
-      '/api/v1/commissionHistorys/getcommissreportetypehistory',
+      API_PATHS.getSalesmanCommissionStatistics,
       record,
       GetSalesmanCommissionStatisticsRv.fromJson,
     );
@@ -245,7 +214,7 @@ export class ApiService {
     record: GetSalesmanCommissionSchemesIn,
   ): Promise<Result<CommonGenericRv<GetSalesmanCommissionSchemesRv>>> {
     return this.callGeneric(
-      '/api/v1/commissionHistorys/getcommissreportetypehistorydetail',
+      API_PATHS.getSalesmanCommissionSchemes,
       record,
       GetSalesmanCommissionSchemesRv.fromJson,
     );
@@ -255,22 +224,22 @@ export class ApiService {
     record: GetCommissReportEtypeHistoryIn,
   ): Promise<Result<CommonGenericRv<GetCommissReporteTypeHistoryRv>>> {
     return this.callGeneric(
-      '/api/v1/commissionHistorys/getcommissionhistorydetail',
+      API_PATHS.getcommissionhistorydetail,
       record,
       GetCommissReporteTypeHistoryRv.fromJson,
     );
   }
 
   getCustomerLocationDistribution(record: CustomerDisIn): Promise<Result<CustomerDisRv>> {
-    return this.call('/api/v1/baseCustomers/getcustomerlocationdistribution', record, CustomerDisRv.fromJson);
+    return this.call(API_PATHS.getCustomerLocationDistribution, record, CustomerDisRv.fromJson);
   }
 
   getPoiClassify(record: CommonIn): Promise<Result<PoiClassifyRv>> {
-    return this.call('/api/v1/mapLabelGroups/getmaplabelgrouplist', record, PoiClassifyRv.fromJson);
+    return this.call(API_PATHS.getPoiClassify, record, PoiClassifyRv.fromJson);
   }
 
   private callGeneric<T>(
-    path: string,
+    path: ApiPath,
     record: CommonIn,
     readData: (data: JsonMap) => T,
   ): Promise<Result<CommonGenericRv<T>>> {
@@ -279,7 +248,7 @@ export class ApiService {
 
   /** Pack, post, read strictly, decide. An unreadable reply ends the call after telling the user. */
   private async call<R extends StatusReply>(
-    path: string,
+    path: ApiPath,
     record: CommonIn,
     read: (map: JsonMap) => R,
   ): Promise<Result<R>> {
