@@ -1,4 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
+import { slidInSheet } from './support/bottom_sheet';
 import { expectDrawnMarkers, tapMarkerAt } from './support/map_marker_point';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
@@ -49,7 +50,7 @@ test('a customer panel shows the amounts and "导航" hands its address to the m
 test('a shared place offers both customers; names with markup show as text', async ({ page }) => {
   const { frame } = await openMap(page);
   await tapMarkerAt(page, frame, SHARED);
-  const sheet = frame.locator('.common-select-sheet');
+  const sheet = await slidInSheet(frame, '.common-select-sheet');
   await expect(sheet.getByText('选择职员或客户')).toBeVisible();
   await expect(sheet.locator('.row')).toHaveText(['老王便利店', '好客便利店']);
   await sheet.getByText('好客便利店').click();

@@ -1,3 +1,4 @@
+import { slidInSheet } from './support/bottom_sheet';
 import { AT_OFFICE } from './support/office_place';
 import { openRequestPage } from './support/open_request_page';
 import { openRoute } from './support/open_route';
@@ -67,7 +68,7 @@ for (const at of INSTANTS) {
       const item = frame.locator('.attendance-daily-report-page--alone .item', { hasText: '上班' });
       await expect(item.locator('.check-info')).toHaveText('上班 : 未打卡');
       await item.getByRole('button', { name: '处理异常' }).click();
-      const sheet = frame.locator('.common-select-sheet');
+      const sheet = await slidInSheet(frame, '.common-select-sheet');
       await expect(sheet.locator('.heading')).toHaveText('请选择你要提交的申请单');
       await sheet.getByText('补卡', { exact: true }).click();
 

@@ -1,5 +1,6 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
 import { addAlbumPhoto } from './support/album_photo';
+import { slidInSheet } from './support/bottom_sheet';
 import { pickPersons, pickStaff, pickTime } from './support/host_pickers';
 import { moduleCall } from './support/module_call';
 import { AT_OFFICE } from './support/office_place';
@@ -156,7 +157,7 @@ test.describe('filing from the request page', () => {
         await requestPage.locator('.tile', { hasText: '请假' }).click();
       } else {
         await requestPage.getByRole('button', { name: '处理' }).click();
-        const sheet = frame.locator('.common-select-sheet');
+        const sheet = await slidInSheet(frame, '.common-select-sheet');
         await expect(sheet.locator('.heading')).toHaveText('请选择处理类型');
         await sheet.locator('.row', { hasText: '请假' }).click();
       }
@@ -166,7 +167,7 @@ test.describe('filing from the request page', () => {
       await expect(form.locator('.duration-row .value')).toHaveText('请选择开始时间和结束时间');
 
       await form.locator('.type-section').click();
-      const sheet = frame.locator('.common-select-sheet');
+      const sheet = await slidInSheet(frame, '.common-select-sheet');
       await expect(sheet.locator('.heading')).toHaveText('请选择请假类型');
       await expect(sheet.locator('.row')).toHaveText(['事假', '调休', '年假']);
       await sheet.locator('.row', { hasText: leave.type }).click();
@@ -416,7 +417,7 @@ test.describe("the applicant's pending applications", () => {
     await snap(page, frame, 'leave-edit-form.png');
 
     await form.locator('.type-section').click();
-    await frame.locator('.common-select-sheet .row', { hasText: '调休' }).click();
+    await (await slidInSheet(frame, '.common-select-sheet')).locator('.row', { hasText: '调休' }).click();
     await pickTime(page, form.locator('.time-row.end'), `${day(1)} 12:15`);
     await expect(form.locator('.duration-row .value')).toHaveText('3小时15分钟');
     await form.getByRole('button', { name: '提交' }).click();

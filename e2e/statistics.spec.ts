@@ -1,4 +1,5 @@
 import type { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import { slidInSheet } from './support/bottom_sheet';
 import { pickStaff } from './support/host_pickers';
 import { moduleCall } from './support/module_call';
 import { AT_OFFICE } from './support/office_place';
@@ -99,7 +100,7 @@ test.describe('the personal statistics', () => {
     await expect(item.locator('.chip')).toHaveText('未打卡');
     await snap(page, frame, 'statistics-missing-day.png');
     await item.getByRole('button', { name: '处理异常' }).click();
-    const sheet = frame.locator('.common-select-sheet');
+    const sheet = await slidInSheet(frame, '.common-select-sheet');
     await expect(sheet.locator('.heading')).toHaveText('请选择你要提交的申请单');
     await sheet.getByText('补卡', { exact: true }).click();
 

@@ -1,4 +1,5 @@
-import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { slidInSheet } from './bottom_sheet';
 
 /** A small PNG drawn by the browser in `colour`, as a photo from the album. */
 export async function albumPhoto(page: Page, colour: string): Promise<Buffer> {
@@ -16,10 +17,7 @@ export async function albumPhoto(page: Page, colour: string): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-/**
- * "添加图片", then "相册" with a photo drawn in `colour`. The sheet is tapped only once it has
- * slid in: a tap during the slide lands where the item was, below the phone.
- */
+/** "添加图片", then "相册" of the sheet once it has slid in, with a photo drawn in `colour`. */
 export async function addAlbumPhoto(
   page: Page,
   frame: FrameLocator,
@@ -28,8 +26,8 @@ export async function addAlbumPhoto(
   colour: string,
 ): Promise<void> {
   await form.getByRole('button', { name: '添加图片' }).click();
-  await expect(frame.locator('.van-popup-slide-bottom-enter-active')).toHaveCount(0);
+  const sheet = await slidInSheet(frame, '.van-action-sheet');
   const chooser = page.waitForEvent('filechooser');
-  await frame.locator('.van-action-sheet__item', { hasText: '相册' }).click();
+  await sheet.locator('.van-action-sheet__item', { hasText: '相册' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await albumPhoto(page, colour) });
 }
