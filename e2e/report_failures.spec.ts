@@ -297,3 +297,81 @@ test('a group list that answers with no list says 暂无数据 and asks for no r
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(0);
 });
+
+test.describe('a reply whose list is missing says 暂无数据', () => {
+  const REPLIES: [string, unknown][] = [
+    ['no data', undefined],
+    ['a null list', null],
+    ['a list one level too deep', 'nested'],
+  ];
+  const SHAPES: [string, string, (data: unknown) => unknown, (frame: FrameLocator) => Promise<Locator>][] = [
+    [
+      'the personal day tab',
+      DAY_PATH,
+      (list) => ({ sameDayShiftinfo: '', attPunchCount: '', acheduleList: list }),
+      async (frame) => {
+        await frame.getByText('我的统计', { exact: true }).click();
+        return frame.locator('.attendance-daily-report-page');
+      },
+    ],
+    [
+      'the personal month tab',
+      PERIOD_PATH,
+      (list) => ({ countInfos: list }),
+      async (frame) => {
+        await frame.getByText('我的统计', { exact: true }).click();
+        await personalTab(frame, '月').click();
+        return frame.locator('.attendance-monthly-report-page');
+      },
+    ],
+    [
+      "the person page's month list",
+      PERIOD_PATH,
+      (list) => ({ countInfos: list }),
+      async (frame) => {
+        await frame.getByText('我的统计', { exact: true }).click();
+        await personalTab(frame, '月').click();
+        await frame.locator('.attendance-monthly-report-page .detail').click();
+        return frame.locator('.attendance-person-statistics-page');
+      },
+    ],
+  ];
+
+  for (const [screen, path, dataOf, reach] of SHAPES) {
+    for (const [shape, list] of REPLIES) {
+      test(`${screen}: ${shape}`, async ({ page, request }) => {
+        const data =
+          list === undefined ? undefined : list === 'nested' ? { data: dataOf([{ id: 1 }]) } : dataOf(list);
+        await page.route(`**${path}`, (route) =>
+          route.request().method() === 'POST'
+            ? route.fulfill({ json: data === undefined ? { status: true } : { status: true, data } })
+            : route.continue(),
+        );
+        const shown = await reach(await openAsWang(page, request));
+        await expect(shown.getByText('暂无数据', { exact: true })).toBeVisible();
+        await expect(shown.getByText(FAILED_TEXT)).toHaveCount(0);
+      });
+    }
+  }
+});
+
+test("the back key over the repair history's status menu closes the menu first", async ({
+  page,
+  request,
+}) => {
+  const zhang = await seedUser(request, '张伟');
+  const frame = await openRoute(page, zhang, '/repairhistorypage', {
+    eTypeID: zhang.eTypeId,
+    title: '补卡申请记录',
+    type: 0,
+    auditType: 0,
+  });
+  await expect(frame.locator('.oa-repair-history-item').first()).toBeVisible();
+  const options = frame.locator('.status-menu .van-dropdown-item__option');
+  await frame.locator('.status-drop-down .van-dropdown-menu__title').click();
+  await expect(options.first()).toBeVisible();
+  await pressBack(page);
+  await expect(options.first()).toBeHidden();
+  await expect(frame.locator('.oa-repair-history-item').first()).toBeVisible();
+  await expect(page.getByText('容器已关闭')).toHaveCount(0);
+});
