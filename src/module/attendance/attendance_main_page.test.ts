@@ -132,6 +132,12 @@ describe('AttendanceMainPage', () => {
         () => expect(wrapper.find('.statistics-report-page .group-report-page').exists()).toBe(true),
         { timeout: 10_000 },
       );
+      // The day tab asks for nothing before it knows its group.
+      await vi.waitFor(() => expect(reportApi.pending('groups')).toHaveLength(1));
+      reportApi
+        .pending('groups')[0]!
+        .answer({ status: true, data: { dataList: [{ name: '一部', groupID: 1 }] } });
+      await flushPromises();
       // Another instance from the day tab's factory is not the one the shell listens to.
       controllers.find(GroupDailyReportController, 'daily').notScheduled.value = true;
       await flushPromises();

@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import { ref, shallowRef } from 'vue';
+import { LoadFailureState } from '@/base/load_failure_state';
 import { JsonReadError, type JsonMap } from '@/model/json_reader';
 import { ApiService } from '@/network/api_service';
+import { isToldFailure } from '@/network/told_failure';
 import { Controller } from '@/platform/controller_registry';
 import { TimeUtil } from '@/utils/time_util';
 import { defaultReportPeriod } from './group_more_report_period';
@@ -16,7 +18,11 @@ export class GroupMoreReportController extends Controller {
   readonly reportIn = new GroupReportDailyIn();
   readonly reportModel = shallowRef(new GroupReportWeekOrMonthDetailModel());
   readonly isWeekly = ref(true);
+  /** The counters shown are the ones of the period and group asked for last, or none. */
+  readonly loadState = new LoadFailureState();
   private readonly requests = new ReportRequestSequence();
+  /** No report is asked for before the report page knows the group. */
+  private groupKnown = false;
 
   constructor(
     readonly params: JsonMap,
@@ -45,18 +51,25 @@ export class GroupMoreReportController extends Controller {
     );
     this.reportIn.beginDate = dayjs(start).format('YYYY-MM-DD');
     this.reportIn.endDate = dayjs(end).format('YYYY-MM-DD');
-    await this.load();
+    if (this.groupKnown) await this.load();
   }
 
-  /** The period shown, for another group. */
+  /** The period shown, for another group (or the same one again). */
   async fechtDataFromGroup(group: GroupReportGroupData): Promise<void> {
     this.reportIn.groupID = group.groupID ?? 0;
-    await this.load();
+    this.groupKnown = true;
+    if (this.reportIn.beginDate !== '') await this.load();
+  }
+
+  /** Asks again for the period and group of the failed load. */
+  retry(): Promise<void> {
+    return this.load();
   }
 
   private async load(): Promise<void> {
     // The period shown with a reply is the one its request asked for.
-    const { beginDate, endDate } = this.reportIn;
+    const { beginDate, endDate, groupID } = this.reportIn;
+    const key = `${beginDate}|${endDate}|${groupID}`;
     const ticket = this.requests.begin();
     try {
       const result = await this.api.getTeamAttWeekAndMonthReport(this.reportIn);
@@ -66,17 +79,26 @@ export class GroupMoreReportController extends Controller {
           reply.data === null
             ? new GroupReportWeekOrMonthDetailModel()
             : readReportData(reply.data, GroupReportWeekOrMonthDetailModel.fromJson);
-        if (model === null) return;
+        if (model === null) {
+          this.fail(key);
+          return;
+        }
         model.dateStr = `${beginDate}-${endDate}`;
         model.beginDateStr = beginDate;
         model.endDateStr = endDate;
         this.reportModel.value = model;
+        this.loadState.succeeded(key);
       });
-      result.onFail(() => {
-        this.reportModel.value = new GroupReportWeekOrMonthDetailModel();
-      });
+      result.onFail(() => this.fail(key));
+    } catch (error) {
+      if (!isToldFailure(error)) throw error;
+      if (this.requests.isLatest(ticket)) this.fail(key);
     } finally {
       this.requests.end();
     }
+  }
+
+  private fail(key: string): void {
+    if (this.loadState.failedFor(key)) this.reportModel.value = new GroupReportWeekOrMonthDetailModel();
   }
 }

@@ -1,5 +1,7 @@
 import { ref, shallowRef } from 'vue';
+import { LoadFailureState } from '@/base/load_failure_state';
 import { ApiService } from '@/network/api_service';
+import { isToldFailure } from '@/network/told_failure';
 import { Controller, controllers } from '@/platform/controller_registry';
 import { StorageUtil } from '@/utils/storage_util';
 import { TextMeasure } from '@/utils/text_measure';
@@ -21,6 +23,8 @@ export class GroupReportController extends Controller {
   /** The widest group name plus 20, for the menu. */
   readonly maxNameWidth = ref(0);
   readonly selectedGroup = shallowRef(new GroupReportGroupData());
+  /** Whether the groups came; the tabs ask for nothing until they did. */
+  readonly groupsState = new LoadFailureState();
 
   constructor(private readonly api: ApiService = ApiService.getInstance()) {
     super();
@@ -57,8 +61,12 @@ export class GroupReportController extends Controller {
     void this.fetchData();
   }
 
-  /** Loads the groups; the tabs keep what they asked for until a group is chosen. */
+  /**
+   * Loads the groups, then the three tabs for the first of them: a report is never asked for
+   * with no group, nor shown under a group it was not asked for.
+   */
   async fetchData(): Promise<void> {
+    let groups: GroupReportGroupData[] | null = null;
     DialogManager.showLoadingDialog();
     try {
       const info = await StorageUtil.getInstance().getNativeBaseInfo();
@@ -67,23 +75,38 @@ export class GroupReportController extends Controller {
       );
       result.onSuccess((reply) => {
         const data = reply.data;
-        const groups = data === null ? [] : readReportData(data.json, () => data.dataList());
-        if (groups === null) return;
-        this.groupList.value = groups;
-        const widest = Math.max(0, ...groups.map((g) => this.calculateTextWidth(g.name ?? '', 15)));
-        this.maxNameWidth.value = widest + 20;
-        this.selectedGroup.value = groups[0] ?? GroupReportGroupData.placeholder();
+        groups = data === null ? [] : readReportData(data.json, () => data.dataList());
       });
+      // A refusal is said like any other: the toast here, the failure on the page.
+      result.onFail(() => undefined);
+    } catch (error) {
+      if (!isToldFailure(error)) throw error;
     } finally {
       DialogManager.dismiss();
     }
+    // The tabs' loads hold the loading dialog themselves, after this one has let go.
+    if (groups === null) this.groupsState.failedFor('groups');
+    else this.showGroups(groups);
+  }
+
+  private showGroups(groups: GroupReportGroupData[]): void {
+    this.groupList.value = groups;
+    const widest = Math.max(0, ...groups.map((g) => this.calculateTextWidth(g.name ?? '', 15)));
+    this.maxNameWidth.value = widest + 20;
+    this.groupsState.succeeded('groups');
+    const first = groups[0];
+    if (first === undefined) {
+      this.selectedGroup.value = GroupReportGroupData.placeholder();
+      return;
+    }
+    this.chooseGroup(first);
   }
 
   calculateTextWidth(text: string, fontSize: number): number {
     return TextMeasure.width(text, fontSize);
   }
 
-  /** A choice in the selector reloads the day, week and month tabs, in that order, without waiting. */
+  /** A choice in the selector, the group shown included, reloads the day, week and month tabs, in that order, without waiting. */
   chooseGroup(group: GroupReportGroupData | null): void {
     this.selectedGroup.value = group ?? GroupReportGroupData.placeholder();
     for (const tab of [this.dailyReportController, this.weeklyReportController, this.monthReportController]) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { flushPromises, mount } from '@vue/test-utils';
 import { NativeBaseInfoEntity } from '@/model/native_base_info_entity';
 import { controllers } from '@/platform/controller_registry';
+import { modalStack } from '@/platform/modal_stack';
 import { RoutersNavigator } from '@/routers/routers_navigator';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 import { FakeReplyServer } from '@/module/attendance/testing/fake_reply_server';
@@ -12,6 +13,7 @@ import { GroupMoreReportController } from './group_more_report_controller';
 import GroupMoreReportPage from './group_more_report_page.vue';
 import { GroupReportController } from './group_report_controller';
 import GroupReportPage from './group_report_page.vue';
+import { GroupReportGroupData } from './model/entity/group_report_group_data';
 import { FakeReportApi } from './testing/fake_report_api';
 
 vi.mock('@/widget/dialog/dialog_manager', () => ({
@@ -43,12 +45,13 @@ afterEach(() => {
 describe('day tab', () => {
   it('asks for the picked day after the frame, then draws the ring over the figure', async () => {
     const controller = new GroupDailyReportController(api.asApi());
+    void controller.fechtDataFromGroup(new GroupReportGroupData('销售一部考勤组', 1));
     const wrapper = mount(GroupDailyReportView, { props: { controller } });
     expect(api.calls).toHaveLength(0);
     runFrames();
     expect(api.pending('day')).toHaveLength(1);
-    expect(wrapper.find('.arc-painter path').exists()).toBe(false);
-    expect(wrapper.find('.figure').text()).toBe('0/0打卡人数/应到人数');
+    // Nothing is drawn as 0/0 while the day is on its way.
+    expect(wrapper.find('.card').exists()).toBe(false);
     api.pending('day')[0]!.answer({
       status: true,
       data: {
@@ -75,11 +78,48 @@ describe('day tab', () => {
   });
 });
 
+describe('a failed load on a tab', () => {
+  it.each(['day', 'period'] as const)(
+    'the %s tab says it failed in place of its figures; a tap asks again and draws the reply',
+    async (call) => {
+      const group = new GroupReportGroupData('销售一部考勤组', 1);
+      let wrapper;
+      if (call === 'day') {
+        const controller = new GroupDailyReportController(api.asApi());
+        void controller.fechtDataFromGroup(group);
+        wrapper = mount(GroupDailyReportView, { props: { controller } });
+        runFrames();
+      } else {
+        const controller = new GroupMoreReportController({ isWeekly: false }, api.asApi());
+        controller.onInit();
+        void controller.fechtDataFromGroup(group);
+        wrapper = mount(GroupMoreReportPage, { props: { controller } });
+        void controller.getData();
+      }
+      api.pending(call)[0]!.answer({ status: false, message: '服务器维护中，请稍后再试' });
+      await flushPromises();
+      expect(wrapper.find('.load-state-view').text()).toBe('加载失败，点击重新加载');
+      expect(wrapper.find('.count').exists()).toBe(false);
+      expect(wrapper.find('.more').exists()).toBe(false);
+      await wrapper.find('.load-state-view').trigger('click');
+      const figures = { checkInNumber: 3, checkInTotalNumber: 5, countInfos: [counter(2, '迟到', 1)] };
+      api.pending(call)[0]!.answer({ status: true, data: figures });
+      await flushPromises();
+      expect(wrapper.find('.load-state-view').exists()).toBe(false);
+      expect(wrapper.find('.counter').text()).toContain('迟到');
+    },
+  );
+});
+
 describe('week and month tabs', () => {
   it('"查看详情" without counters says so; a counter opens the detail at its position', async () => {
     const controller = new GroupMoreReportController({ isWeekly: false }, api.asApi());
     controller.onInit();
+    void controller.fechtDataFromGroup(new GroupReportGroupData('销售一部考勤组', 1));
     const wrapper = mount(GroupMoreReportPage, { props: { controller } });
+    const empty = controller.getData();
+    api.pending('period')[0]!.answer({ status: true, data: {} });
+    await empty;
     await wrapper.find('.more').trigger('click');
     expect(DialogManager.showToast).toHaveBeenCalledWith('暂无数据');
     expect(pushPage).not.toHaveBeenCalled();
@@ -102,6 +142,7 @@ describe('week and month tabs', () => {
   it('the week picker reports its week once after the frame', async () => {
     const controller = new GroupMoreReportController({ isWeekly: true }, api.asApi());
     controller.onInit();
+    void controller.fechtDataFromGroup(new GroupReportGroupData('销售一部考勤组', 1));
     mount(GroupMoreReportPage, { props: { controller } });
     await flushPromises();
     runFrames();
@@ -114,7 +155,7 @@ describe('GroupReportPage', () => {
   beforeEach(() => server.install());
   afterEach(() => server.uninstall());
 
-  async function open(isAttEType: number, groups: { name: string; groupID: number }[]) {
+  async function open(isAttEType: number, groups: { name: string; groupID: number }[] | null) {
     const info = await StorageUtil.getInstance().getNativeBaseInfo();
     await StorageUtil.getInstance().setNativeBaseInfo(
       new NativeBaseInfoEntity(
@@ -131,7 +172,13 @@ describe('GroupReportPage', () => {
     const controller = controllers.put(GroupReportController, new GroupReportController(api.asApi()));
     const wrapper = mount(GroupReportPage, { props: { params: {} } });
     await vi.waitFor(() => expect(api.pending('groups')).toHaveLength(1));
-    api.pending('groups')[0]!.answer({ status: true, data: { dataList: groups } });
+    api
+      .pending('groups')[0]!
+      .answer(
+        groups === null
+          ? { status: false, message: '服务器维护中，请稍后再试' }
+          : { status: true, data: { dataList: groups } },
+      );
     await flushPromises();
     return { wrapper, controller };
   }
@@ -172,5 +219,42 @@ describe('GroupReportPage', () => {
     runFrames();
     expect(api.calls.length).toBe(asked);
     expect(wrapper.findAll('.group-daily-report-view')).toHaveLength(1);
+  });
+
+  it('a refused group list says so with no tabs; a tap loads it, and an empty one says 暂无数据', async () => {
+    const { wrapper } = await open(1, null);
+    expect(wrapper.find('.load-state-view').text()).toBe('加载失败，点击重新加载');
+    expect(wrapper.find('.switch').exists()).toBe(false);
+    await wrapper.find('.load-state-view').trigger('click');
+    await vi.waitFor(() => expect(api.pending('groups')).toHaveLength(1));
+    api.pending('groups')[0]!.answer({ status: true, data: { dataList: [] } });
+    await flushPromises();
+    expect(wrapper.find('.load-state-view').text()).toBe('暂无数据');
+    expect(api.calls.filter((c) => c.call !== 'groups')).toEqual([]);
+  });
+
+  it('the back key closes the open group menu first; the group shown, chosen again, reloads the tabs', async () => {
+    const { wrapper } = await open(1, [
+      { name: '销售一部考勤组', groupID: 1 },
+      { name: '销售二部考勤组', groupID: 2 },
+    ]);
+    const menuShown = () => wrapper.find('.van-dropdown-item__content').isVisible();
+    await wrapper.find('.van-dropdown-menu__title').trigger('click');
+    expect(menuShown()).toBe(true);
+    expect(modalStack.closeTop()).toBe(true);
+    await flushPromises();
+    expect(menuShown()).toBe(false);
+    expect(modalStack.size).toBe(0);
+
+    await wrapper.find('.van-dropdown-menu__title').trigger('click');
+    const before = api.calls.length;
+    await wrapper.findAll('.van-dropdown-item__option')[0]!.trigger('click');
+    await flushPromises();
+    expect(api.calls.slice(before).map((c) => [c.call, c.body.groupID])).toEqual([
+      ['period', 1],
+      ['period', 1],
+    ]);
+    expect(menuShown()).toBe(false);
+    expect(modalStack.size).toBe(0);
   });
 });

@@ -139,21 +139,31 @@ describe('the day asked last wins', () => {
     expect(DialogManager.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('a refusal empties the timeline and keeps the text lines', async () => {
+  it("a refusal of another day clears that day's lines and timeline; of the day shown, keeps them", async () => {
     const api = new HeldStatisticsApi();
     api.install();
     const c = controllerFor(1001);
     const ok = c.getData(new Date(2024, 2, 4));
     api.calls[0]?.answer(dayReply('08:58:00'));
     await ok;
-    const refused = c.getData(new Date(2024, 2, 5));
+    const again = c.getData(new Date(2024, 2, 4));
     api.calls[1]?.answer({ status: false, message: '该人员未加入考勤组' });
-    await refused;
-    expect([c.acheduleList.value, c.sameDayShiftinfo.value, c.groupID]).toEqual([
-      [],
+    await again;
+    expect([c.acheduleList.value.length, c.sameDayShiftinfo.value, c.loadState.failed.value]).toEqual([
+      1,
       '当日班次：09:00-18:00',
+      true,
+    ]);
+    const refused = c.getData(new Date(2024, 2, 5));
+    api.calls[2]?.answer({ status: false, message: '该人员未加入考勤组' });
+    await refused;
+    expect([c.acheduleList.value, c.sameDayShiftinfo.value, c.attPunchCount.value, c.groupID]).toEqual([
+      [],
+      '',
+      '',
       1,
     ]);
+    expect(c.loadState.hasData.value).toBe(false);
     expect(DialogManager.showToast).toHaveBeenCalledWith(
       '该人员未加入考勤组',
       expect.objectContaining({ displayTime: 500 }),

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { defineAsyncComponent, ref, shallowRef, type Component } from 'vue';
+import { LoadFailureState } from '@/base/load_failure_state';
 import type { JsonMap } from '@/model/json_reader';
 import { AttendanceStatisticsEntity } from '@/module/attendance/model/entity/attendance_statistics_entity';
 import { GetAttendanceStatisticsDailyIn } from '@/module/attendance/model/in/get_attendance_statistics_daily_in';
@@ -45,6 +46,8 @@ export class AttendanceDailyController extends Controller {
   readonly sameDayShiftinfo = ref('');
   entity = new AttendanceStatisticsEntity();
   selectedDay: Date = TimeUtil.now();
+  /** The lines and the timeline shown are the ones of the day asked for last, or none. */
+  readonly loadState = new LoadFailureState();
   private readonly gate = new LatestRequestGate();
 
   constructor(private readonly api: ApiService = ApiService.getInstance()) {
@@ -57,10 +60,19 @@ export class AttendanceDailyController extends Controller {
     this.dailyIn.eTypeId = this.entity.eTypeId ?? 0;
   }
 
-  async getData(day: Date): Promise<void> {
+  getData(day: Date): Promise<void> {
+    return this.send(dayjs(day).format('YYYY-MM-DD'));
+  }
+
+  /** Asks again for the day of the failed load. */
+  retry(): Promise<void> {
+    return this.send(this.dailyIn.checkInDate);
+  }
+
+  private async send(day: string): Promise<void> {
     await this.gate.run(
       () => {
-        this.dailyIn.checkInDate = dayjs(day).format('YYYY-MM-DD');
+        this.dailyIn.checkInDate = day;
         return this.api.getAttendanceDailyReport(this.dailyIn);
       },
       (result) => {
@@ -70,12 +82,20 @@ export class AttendanceDailyController extends Controller {
           this.attPunchCount.value = data?.attPunchCount ?? '';
           this.sameDayShiftinfo.value = data?.sameDayShiftinfo ?? '';
           this.acheduleList.value = data?.acheduleList ?? [];
+          this.loadState.succeeded(day);
         });
-        result.onFail(() => {
-          this.acheduleList.value = [];
-        });
+        result.onFail(() => this.fail(day));
       },
+      () => this.fail(day),
     );
+  }
+
+  /** Another day's lines and punches never stand under the day that failed; the same day's stay. */
+  private fail(day: string): void {
+    if (!this.loadState.failedFor(day)) return;
+    this.attPunchCount.value = '';
+    this.sameDayShiftinfo.value = '';
+    this.acheduleList.value = [];
   }
 
   getItemStatus(item: AcheduleList): string {

@@ -1,4 +1,5 @@
 import { shallowRef } from 'vue';
+import { LoadFailureState } from '@/base/load_failure_state';
 import type { JsonMap } from '@/model/json_reader';
 import { AttendancePersonStatisticsEntity } from '@/module/attendance/model/entity/attendance_person_statistics_entity';
 import type { ApplyNumberListElement } from '@/module/attendance/model/entity/apply_number_list_element';
@@ -15,6 +16,8 @@ export abstract class AttendancePersonStatisticsChildController extends Controll
   readonly data = shallowRef(new GetAttendanceStatisticsWeeklyMonthlyData());
   entity = new AttendancePersonStatisticsEntity();
   defaultExpandInd = 0;
+  /** The sections shown are the ones of the range asked for last, or none. */
+  readonly loadState = new LoadFailureState();
   private readonly gate = new LatestRequestGate();
 
   constructor(private readonly api: ApiService = ApiService.getInstance()) {
@@ -32,19 +35,24 @@ export abstract class AttendancePersonStatisticsChildController extends Controll
 
   protected abstract setRange(entity: AttendancePersonStatisticsEntity): void;
 
-  /** A reply to a range no longer shown is dropped. */
+  /** A reply to a range no longer shown is dropped; a failed one is asked for again the same way. */
   getData(): Promise<void> {
+    const key = `${this.request.beginDate}|${this.request.endDate}`;
     return this.gate.run(
       () => this.api.getAttendanceWeeklyMonthlyReport(this.request),
       (result) => {
         result.onSuccess((reply) => {
           this.data.value = reply.data ?? new GetAttendanceStatisticsWeeklyMonthlyData();
+          this.loadState.succeeded(key);
         });
-        result.onFail(() => {
-          this.data.value = new GetAttendanceStatisticsWeeklyMonthlyData();
-        });
+        result.onFail(() => this.fail(key));
       },
+      () => this.fail(key),
     );
+  }
+
+  private fail(key: string): void {
+    if (this.loadState.failedFor(key)) this.data.value = new GetAttendanceStatisticsWeeklyMonthlyData();
   }
 
   getChildList(id: number): ApplyNumberListElement[] {

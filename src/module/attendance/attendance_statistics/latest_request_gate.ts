@@ -1,6 +1,5 @@
 import type { Result } from '@/model/result';
-import { HttpError } from '@/network/http_types';
-import { UnreadableReplyError } from '@/network/unreadable_reply_error';
+import { isToldFailure } from '@/network/told_failure';
 import { DialogManager } from '@/widget/dialog/dialog_manager';
 
 /**
@@ -11,7 +10,12 @@ export class LatestRequestGate {
   private latest = 0;
   private pending = 0;
 
-  async run<T>(send: () => Promise<Result<T>>, apply: (result: Result<T>) => void): Promise<void> {
+  /** `onBroken`: the newest request got no reply it could read (its toast is shown already). */
+  async run<T>(
+    send: () => Promise<Result<T>>,
+    apply: (result: Result<T>) => void,
+    onBroken: () => void,
+  ): Promise<void> {
     const ticket = ++this.latest;
     this.pending += 1;
     DialogManager.showLoadingDialog();
@@ -19,8 +23,8 @@ export class LatestRequestGate {
       const result = await send();
       if (ticket === this.latest) apply(result);
     } catch (error) {
-      // The HTTP layer has told the user already.
-      if (!(error instanceof HttpError) && !(error instanceof UnreadableReplyError)) throw error;
+      if (!isToldFailure(error)) throw error;
+      if (ticket === this.latest) onBroken();
     } finally {
       this.pending -= 1;
       if (this.pending === 0) DialogManager.dismiss();

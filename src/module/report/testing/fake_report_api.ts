@@ -15,6 +15,8 @@ export interface PendingReportCall {
   /** The body's own keys as they stood when the call was made. */
   readonly body: JsonMap;
   answer(reply: JsonMap): void;
+  /** Ends the call without a reply, as the network layer does after its toast. */
+  fail(error: Error): void;
 }
 
 /** For tests: the three team report calls, each answered by hand in any order. */
@@ -48,13 +50,17 @@ export class FakeReportApi {
     read: (map: JsonMap) => R,
   ): Promise<Result<R>> {
     const { loginTelNumber: _n, loginTelSnNumber: _s, clientVersion: _v, ...body } = json;
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const pending: PendingReportCall = {
         call,
         body,
         answer: (reply) => {
           this.answered.add(pending);
           resolve(toResult(read(reply)));
+        },
+        fail: (error) => {
+          this.answered.add(pending);
+          reject(error);
         },
       };
       this.calls.push(pending);

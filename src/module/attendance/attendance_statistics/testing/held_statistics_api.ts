@@ -13,6 +13,8 @@ export interface HeldCall {
   /** The body as it stood when sent. */
   readonly body: JsonMap;
   answer(reply: JsonMap): void;
+  /** Ends the call without a reply, as the network layer does after its toast. */
+  fail(error: Error): void;
 }
 
 /** For tests: the statistics calls, each held until answered, in any order. */
@@ -39,8 +41,8 @@ export class HeldStatisticsApi {
     body: JsonMap,
     read: (map: JsonMap) => R,
   ): Promise<Result<R>> {
-    return new Promise((resolve) => {
-      this.calls.push({ kind, body, answer: (reply) => resolve(toResult(read(reply))) });
+    return new Promise((resolve, reject) => {
+      this.calls.push({ kind, body, answer: (reply) => resolve(toResult(read(reply))), fail: reject });
     });
   }
 }
