@@ -266,6 +266,13 @@ export async function measureCustomerMap(
   return { customers: CUSTOMERS, module: summary(modules), plain: summary(plains) };
 }
 
+/** A ratio to or of "none over 50 ms" tells nothing: it is left out. */
+function frameWorkRow(name: string, figure: Spread, baseline: Spread): string[] {
+  const row = timedRow(name, figure, baseline, null, frameWork);
+  if (figure.median === 0 || baseline.median === 0) row[4] = '';
+  return row;
+}
+
 export function formatCustomerMap(figure: CustomerMapFigure): string {
   const { module, plain } = figure;
   const atRate = `worker counted at ${CPU_SLOWDOWN}x`;
@@ -281,13 +288,7 @@ export function formatCustomerMap(figure: CustomerMapFigure): string {
       timedRow(`  ${atRate}`, module.replyAtThrottleMs, plain.replyMs, REPLY_GOAL),
       timedRow('  worker time (unthrottled)', module.workerMs, null, null),
       timedRow('p95 pan frame', module.p95PanFrameMs, plain.p95PanFrameMs, PAN_GOAL),
-      timedRow(
-        "longest pan frame's work",
-        module.longestPanFrameMs,
-        plain.longestPanFrameMs,
-        null,
-        frameWork,
-      ),
+      frameWorkRow("longest pan frame's work", module.longestPanFrameMs, plain.longestPanFrameMs),
       ['markers in the first frame', String(module.drawn), '', String(plain.drawn)],
     ]),
     `   module, reply to markers: ${describeLongFrame(module.drawFrame)}`,
