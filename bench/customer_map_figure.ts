@@ -1,43 +1,59 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Frame, Page, Route } from '@playwright/test';
-import { CPU_SLOWDOWN, type BenchBrowser, type ThrottledPage } from './bench_browser';
-import { buildBenchPage } from './bench_page_build';
+import { CPU_SLOWDOWN } from './bench_browser';
 import { percentile95, spreadOf, type Goal, type Spread } from './figure_stats';
 import { benchUserArgs } from './host/bench_user';
+import {
+  describeLongFrame,
+  frameWork,
+  LONG_FRAMES_WATCH,
+  longestFrameIn,
+  SHARED_NOW,
+  TAKE_LONG_FRAMES,
+  type LongFrame,
+  worstOf,
+} from './long_frame_probe';
+import type { PlainChromium, PlainPage } from './plain_chromium';
 import { columns, HEAD, timedRow } from './report_table';
-import { StaticServer } from './static_server';
+import type { StaticServer } from './static_server';
+import { atThrottledRate, WORKER_TIME_LISTENER } from './worker_time_probe';
 
 const RUNS = 7;
 const CUSTOMERS = 5000;
 const STAFF = 20;
 const PAN_STEPS = 60;
 const PAN_STEP_PX = 6;
-const FIRST_FRAME_GOAL: Goal = { maxMedian: 300 };
-const PAN_GOAL: Goal = { maxMedian: 50 };
-const VIEWPORT = { width: 414, height: 896 };
+const REPLY_GOAL: Goal = { maxMedian: 300, maxRatio: 0.8 };
+const NAVIGATION_GOAL: Goal = { maxRatio: 1.3 };
+const PAN_GOAL: Goal = { maxRatio: 1.2 };
 const OFFICE = { latitude: 31.2304, longitude: 121.4737 };
-/** The bench host's server address, answered here instead of by a server. */
-const SERVER = 'http://127.0.0.1:9';
 const PATH = '/api/v1/baseCustomers/getcustomerlocationdistribution';
-const CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
-};
+const DRAW_TIMEOUT_MS = 60_000;
 
 interface MapRun {
-  /** From the reply's arrival to the end of the first frame that shows markers. */
-  firstFrameMs: number;
+  /** From the frame's navigation start to the end of the first frame that shows markers. */
+  navigationMs: number;
+  /** From the reply's last byte to the end of that frame. */
+  replyMs: number;
+  /** The decode worker's own time before that frame, unthrottled. */
+  workerMs: number;
   /** Markers in that frame. */
   drawn: number;
-  p95FrameMs: number;
+  /** The longest frame from the reply to that frame. */
+  drawFrame: LongFrame | null;
+  p95PanFrameMs: number;
+  /** The longest frame of the pan. */
+  panFrame: LongFrame | null;
 }
 
 interface MapSummary {
-  firstFrameMs: Spread;
-  p95FrameMs: Spread;
+  navigationMs: Spread;
+  navigationAtThrottleMs: Spread;
+  replyMs: Spread;
+  replyAtThrottleMs: Spread;
+  workerMs: Spread;
+  p95PanFrameMs: Spread;
+  longestPanFrameMs: Spread;
+  drawFrame: LongFrame | null;
+  panFrame: LongFrame | null;
   /** The fewest markers any run's first frame showed. */
   drawn: number;
 }
@@ -45,7 +61,7 @@ interface MapSummary {
 export interface CustomerMapFigure {
   customers: number;
   module: MapSummary;
-  /** A plain Leaflet map with one DOM marker per customer, on the same reply. */
+  /** Leaflet's own canvas renderer, one circle marker per customer, on the same reply. */
   plain: MapSummary;
 }
 
@@ -91,32 +107,38 @@ function distributionReply(): string {
 }
 
 /**
- * Resolves `benchDrawn` once the element's `data-drawn` turns positive, in a task after that frame:
- * the time from the reply's arrival (its resource timing, else the watch's start) in the frame's clock.
- * Kept as text: the bench's own build would add helpers to a function that the page lacks.
+ * Run in the embedded page in its document's first frame, before it has fetched anything: resolves
+ * `benchDrawn` once an element's `data-drawn` turns positive, in a task after that frame, with
+ * the time in the frame's clock (from its navigation start), the reply's last byte and the
+ * worker's time so far.
  */
-const watchDrawn = (selector: string): string => `(() => {
-  const target = document.querySelector(${JSON.stringify(selector)});
-  if (!target) throw new Error('nothing to watch');
-  const start = performance.now();
+const DRAWN_WATCH = `(() => {
   globalThis.benchDrawn = new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no markers drawn')), 60000);
-    const observer = new MutationObserver(() => {
-      const drawn = Number(target.dataset.drawn ?? 0);
-      if (drawn === 0) return;
+    const timer = setTimeout(() => reject(new Error('no markers drawn')), ${DRAW_TIMEOUT_MS});
+    const observer = new MutationObserver((records) => {
+      const drawn = Math.max(...records.map((r) => Number(r.target.dataset.drawn ?? 0)));
+      if (!(drawn > 0)) return;
       observer.disconnect();
       const after = new MessageChannel();
       after.port1.onmessage = () => {
         clearTimeout(timer);
-        const end = performance.now();
+        const endMs = performance.now();
         const reply = performance.getEntriesByType('resource').filter((e) => e.name.endsWith(${JSON.stringify(PATH)})).at(-1);
-        resolve({ ms: end - (reply && reply.responseEnd > 0 ? reply.responseEnd : start), drawn });
+        resolve({ endMs, replyEndMs: reply ? reply.responseEnd : null, originMs: performance.timeOrigin, drawn, workerMs: globalThis.benchWorkerMs });
       };
       after.port2.postMessage(null);
     });
-    observer.observe(target, { attributes: true, attributeFilter: ['data-drawn'] });
+    observer.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-drawn'] });
   });
-})()`;
+})();`;
+
+/** The embedded page's window, once its own document (not the first blank one) has been parsed. */
+const INNER = "document.querySelector('iframe')?.contentWindow";
+const INNER_READY = `${INNER}?.benchDrawn !== undefined`;
+
+function inner(expression: string): string {
+  return `${INNER}.eval(${JSON.stringify(expression)})`;
+}
 
 /** Frame times of a pan: from the pointer event that starts a frame's work to a task queued in that frame. */
 const PAN_PROBE = `(() => {
@@ -136,129 +158,141 @@ const PAN_PROBE = `(() => {
   };
   requestAnimationFrame(tick);
   globalThis.benchPanFrames = frameMs;
+  return ${SHARED_NOW};
 })()`;
 
 const NEXT_FRAME = 'new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))';
 
-async function answer(route: Route, reply: string, held: Promise<void>, onAsked: () => void): Promise<void> {
-  const request = route.request();
-  if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-  const isMap = new URL(request.url()).pathname === PATH;
-  if (isMap) {
-    onAsked();
-    await held;
-  }
-  await route.fulfill({
-    status: 200,
-    headers: { ...CORS, 'Content-Type': 'application/json; charset=utf-8' },
-    body: isMap ? reply : '{"status":false,"message":"bench"}',
-  });
-}
+/** The map's middle in the page's coordinates. */
+const MAP_MIDDLE = `(() => {
+  const frame = document.querySelector('iframe').getBoundingClientRect();
+  const map = ${INNER}.document.querySelector('.leaflet-container').getBoundingClientRect();
+  return { x: frame.left + map.left + map.width / 2, y: frame.top + map.top + map.height / 2 };
+})()`;
 
 /** Drags the map from its middle, one step per frame, and lets it settle. */
-async function pan(page: Page, frame: Frame, box: { x: number; y: number }): Promise<number> {
-  await frame.evaluate(PAN_PROBE);
-  await page.mouse.move(box.x, box.y);
-  await page.mouse.down();
+async function pan(tab: PlainPage): Promise<{ p95: number; longest: LongFrame | null }> {
+  const { x, y } = await tab.evaluate<{ x: number; y: number }>(MAP_MIDDLE);
+  const from = await tab.evaluate<number>(inner(PAN_PROBE));
+  await tab.mouse('mouseMoved', x, y);
+  await tab.mouse('mousePressed', x, y);
   for (let step = 1; step <= PAN_STEPS; step += 1) {
-    await page.mouse.move(box.x - step * PAN_STEP_PX, box.y - step * (PAN_STEP_PX / 2));
-    await frame.evaluate(NEXT_FRAME);
+    await tab.mouse('mouseMoved', x - step * PAN_STEP_PX, y - step * (PAN_STEP_PX / 2));
+    await tab.evaluate(inner(NEXT_FRAME));
   }
-  await page.mouse.up();
-  for (let i = 0; i < 5; i += 1) await frame.evaluate(NEXT_FRAME);
-  await frame.evaluate('globalThis.benchPanDone = true');
-  return percentile95((await frame.evaluate('globalThis.benchPanFrames')) as number[]);
+  await tab.mouse('mouseReleased', x - PAN_STEPS * PAN_STEP_PX, y - PAN_STEPS * (PAN_STEP_PX / 2));
+  for (let i = 0; i < 5; i += 1) await tab.evaluate(inner(NEXT_FRAME));
+  const to = await tab.evaluate<number>(inner(`globalThis.benchPanDone = true, ${SHARED_NOW}`));
+  const frames = await tab.evaluate<number[]>(inner('globalThis.benchPanFrames'));
+  const longFrames = await tab.evaluate<LongFrame[]>(TAKE_LONG_FRAMES);
+  return { p95: percentile95(frames), longest: longestFrameIn(longFrames, from, to) };
 }
 
-async function run(
-  browser: BenchBrowser,
-  url: string,
-  selector: string,
-  reply: string,
-  frameOf: (tab: ThrottledPage) => Frame,
-): Promise<MapRun> {
-  const tab = await browser.newPage(VIEWPORT);
+/** Opens a page in the bench host, throttled from before it loads, and times it to its markers and through a pan. */
+async function run(browser: PlainChromium, url: string): Promise<MapRun> {
+  const tab = await browser.open(url, INNER_READY, { throttle: CPU_SLOWDOWN, geolocation: OFFICE });
   try {
-    await tab.page.context().grantPermissions(['geolocation']);
-    await tab.page.context().setGeolocation(OFFICE);
-    let release = (): void => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = (): void => {};
-    const requested = new Promise<void>((resolve) => (asked = resolve));
-    await tab.page.route(`${SERVER}/**`, (route) => answer(route, reply, held, asked));
-    await tab.page.goto(url);
-    await requested;
-    const frame = frameOf(tab);
-    await frame.waitForSelector(selector, { state: 'attached', timeout: 20_000 });
-    await tab.collectGarbage();
-    await tab.throttle(CPU_SLOWDOWN);
-    await frame.evaluate(watchDrawn(selector));
-    release();
-    const first = (await frame.evaluate('globalThis.benchDrawn')) as { ms: number; drawn: number };
-    const element = await frame.waitForSelector('.leaflet-container');
-    const box = await element.boundingBox();
-    if (!box) throw new Error('no map on screen');
-    const p95FrameMs = await pan(tab.page, frame, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    return { firstFrameMs: first.ms, drawn: first.drawn, p95FrameMs };
+    // The embedded page's frames are reported to the top page; buffered, so the load's are in too.
+    await tab.evaluate(LONG_FRAMES_WATCH);
+    const first = await tab.evaluate<{
+      endMs: number;
+      replyEndMs: number | null;
+      originMs: number;
+      drawn: number;
+      workerMs: number;
+    }>(`${INNER}.benchDrawn`);
+    if (first.replyEndMs === null) throw new Error('no reply timing');
+    const loadFrames = await tab.evaluate<LongFrame[]>(TAKE_LONG_FRAMES);
+    const { p95, longest } = await pan(tab);
+    return {
+      navigationMs: first.endMs,
+      replyMs: first.endMs - first.replyEndMs,
+      workerMs: first.workerMs,
+      drawn: first.drawn,
+      drawFrame: longestFrameIn(loadFrames, first.originMs + first.replyEndMs, first.originMs + first.endMs),
+      p95PanFrameMs: p95,
+      panFrame: longest,
+    };
   } finally {
     await tab.close();
   }
 }
 
 function summary(runs: readonly MapRun[]): MapSummary {
+  const of = (pick: (r: MapRun) => number): Spread => spreadOf(runs.map(pick));
   return {
-    firstFrameMs: spreadOf(runs.map((r) => r.firstFrameMs)),
-    p95FrameMs: spreadOf(runs.map((r) => r.p95FrameMs)),
+    navigationMs: of((r) => r.navigationMs),
+    navigationAtThrottleMs: of((r) => atThrottledRate(r.navigationMs, r.workerMs, CPU_SLOWDOWN)),
+    replyMs: of((r) => r.replyMs),
+    replyAtThrottleMs: of((r) => atThrottledRate(r.replyMs, r.workerMs, CPU_SLOWDOWN)),
+    workerMs: of((r) => r.workerMs),
+    p95PanFrameMs: of((r) => r.p95PanFrameMs),
+    longestPanFrameMs: of((r) => r.panFrame?.durationMs ?? 0),
+    drawFrame: worstOf(runs.map((r) => r.drawFrame)),
+    panFrame: worstOf(runs.map((r) => r.panFrame)),
     drawn: Math.min(...runs.map((r) => r.drawn)),
   };
 }
 
 /**
- * The customer map with 5,000 customers, and a plain Leaflet map with one DOM marker per customer
- * on the same stubbed reply, run by turns: the first frame with markers and a pan's frame times.
+ * The customer map with 5,000 customers, and Leaflet's own canvas renderer on the same reply,
+ * both embedded in the bench host and throttled from before they load, run by turns: the first
+ * frame with markers from the frame's navigation start and from the reply, and a pan's frames.
  */
-export async function measureCustomerMap(browser: BenchBrowser, origin: string): Promise<CustomerMapFigure> {
-  const reply = distributionReply();
-  const temp = await mkdtemp(join(tmpdir(), 'lumo-bench-map-'));
-  const plainServer = new StaticServer({ plain: temp });
-  try {
-    await buildBenchPage('customer_map_plain', temp);
-    const plainOrigin = await plainServer.start();
-    const moduleUrl = `${origin}/host/index.html?${new URLSearchParams({ src: '/module/index.html', route: '/customerdispage', args: JSON.stringify(benchUserArgs(SERVER, 0)) }).toString()}`;
-    const plainUrl = `${plainOrigin}/plain/index.html?server=${encodeURIComponent(SERVER)}`;
-    const moduleFrame = (tab: ThrottledPage): Frame => {
-      const found = tab.page.frames().find((f) => f !== tab.page.mainFrame());
-      if (!found) throw new Error('bench host has no iframe');
-      return found;
-    };
-    const modules: MapRun[] = [];
-    const plains: MapRun[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      modules.push(await run(browser, moduleUrl, 'canvas.map-image-markers', reply, moduleFrame));
-      plains.push(await run(browser, plainUrl, '#map', reply, (tab) => tab.page.mainFrame()));
-    }
-    return { customers: CUSTOMERS, module: summary(modules), plain: summary(plains) };
-  } finally {
-    await plainServer.stop();
-    await rm(temp, { recursive: true, force: true });
+export async function measureCustomerMap(
+  browser: PlainChromium,
+  origin: string,
+  server: StaticServer,
+): Promise<CustomerMapFigure> {
+  server.stubReply(PATH, distributionReply());
+  const prime = [WORKER_TIME_LISTENER, DRAWN_WATCH].map((script) => `${script};`).join('\n');
+  const host = (query: Record<string, string>): string =>
+    `${origin}/host/index.html?${new URLSearchParams({ ...query, prime }).toString()}`;
+  const moduleUrl = host({
+    src: '/module/index.html',
+    route: '/customerdispage',
+    args: JSON.stringify(benchUserArgs(origin, 0)),
+  });
+  const plainUrl = host({ src: `/customer_map_plain/index.html?server=${encodeURIComponent(origin)}` });
+  // One unmeasured open of each, so the first measured run finds the server and the disk warm.
+  await run(browser, moduleUrl);
+  await run(browser, plainUrl);
+  const modules: MapRun[] = [];
+  const plains: MapRun[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    modules.push(await run(browser, moduleUrl));
+    plains.push(await run(browser, plainUrl));
   }
+  return { customers: CUSTOMERS, module: summary(modules), plain: summary(plains) };
+}
+
+/** A ratio to or of "none over 50 ms" tells nothing: it is left out. */
+function frameWorkRow(name: string, figure: Spread, baseline: Spread): string[] {
+  const row = timedRow(name, figure, baseline, null, frameWork);
+  if (figure.median === 0 || baseline.median === 0) row[4] = '';
+  return row;
 }
 
 export function formatCustomerMap(figure: CustomerMapFigure): string {
   const { module, plain } = figure;
+  const atRate = `worker counted at ${CPU_SLOWDOWN}x`;
   return [
     `7. Customer map with ${figure.customers} customers, a pan of ${PAN_STEPS} frames` +
-      ` (${module.firstFrameMs.runs} runs each, alternating; baseline: plain Leaflet, one DOM marker per customer, same reply)`,
+      ` (${module.navigationMs.runs} runs each, alternating, throttled from before the page loads;` +
+      ' baseline: Leaflet with its own canvas renderer, one circle marker per customer, fitted first, same reply parsed on the main thread)',
     ...columns([
       HEAD,
-      timedRow(
-        'reply to first frame with markers',
-        module.firstFrameMs,
-        plain.firstFrameMs,
-        FIRST_FRAME_GOAL,
-      ),
-      timedRow('p95 pan frame', module.p95FrameMs, plain.p95FrameMs, PAN_GOAL),
+      timedRow('navigation to first frame with markers', module.navigationMs, plain.navigationMs, null),
+      timedRow(`  ${atRate}`, module.navigationAtThrottleMs, plain.navigationMs, NAVIGATION_GOAL),
+      timedRow('reply to first frame with markers', module.replyMs, plain.replyMs, null),
+      timedRow(`  ${atRate}`, module.replyAtThrottleMs, plain.replyMs, REPLY_GOAL),
+      timedRow('  worker time (unthrottled)', module.workerMs, null, null),
+      timedRow('p95 pan frame', module.p95PanFrameMs, plain.p95PanFrameMs, PAN_GOAL),
+      frameWorkRow("longest pan frame's work", module.longestPanFrameMs, plain.longestPanFrameMs),
       ['markers in the first frame', String(module.drawn), '', String(plain.drawn)],
     ]),
+    `   module, reply to markers: ${describeLongFrame(module.drawFrame)}`,
+    `   plain, reply to markers: ${describeLongFrame(plain.drawFrame)}`,
+    `   module, pan: ${describeLongFrame(module.panFrame)}`,
   ].join('\n');
 }

@@ -25,13 +25,13 @@ export function ratioOf(figure: Spread, baseline: Spread): number | null {
   return baseline.median === 0 ? null : figure.median / baseline.median;
 }
 
-/** A goal a figure is held to: an upper bound on the median and, optionally, on the ratio to its baseline. */
+/** A goal a figure is held to: an upper bound on the median, on the ratio to its baseline, or both. */
 export interface Goal {
-  maxMedian: number;
+  maxMedian?: number;
   maxRatio?: number;
 }
 
 export function meetsGoal(figure: Spread, goal: Goal, ratio: number | null): boolean {
-  if (figure.median > goal.maxMedian) return false;
+  if (goal.maxMedian !== undefined && figure.median > goal.maxMedian) return false;
   return goal.maxRatio === undefined || (ratio !== null && ratio <= goal.maxRatio);
 }

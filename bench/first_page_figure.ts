@@ -9,12 +9,22 @@ const RUNS = 9;
 /** At the seeded headquarters point, inside its range. */
 const AT_OFFICE = { latitude: 31.2304, longitude: 121.4737 };
 
-export interface FirstPageFigure {
+export interface FirstPageTimes {
   /** The clock-in page with the user's name and shift chips on screen, from the frame's navigation start. */
   module: Spread;
   /** A bare Vue page with its one section on screen, in the same runs. */
   bare: Spread;
 }
+
+export interface FirstPageFigure {
+  /** Each open in a fresh context: nothing cached. */
+  cold: FirstPageTimes;
+  /** Opens in the browser's own profile after two opens there: HTTP cache and V8's code cache in place. */
+  warm: FirstPageTimes;
+}
+
+/** V8 writes a script's code cache on its second run and reads it from the third. */
+const WARMING_OPENS = 2;
 
 /**
  * Opens the bench host on one page, throttled, with location granted at the office; the time it
@@ -25,6 +35,7 @@ export async function timeToShown(
   browser: PlainChromium,
   origin: string,
   query: { src: string; show: OnScreenTarget[]; route?: string; args?: object; sandbox?: string },
+  cache: 'fresh' | 'profile' = 'fresh',
 ): Promise<number> {
   const search = new URLSearchParams({ src: query.src, show: JSON.stringify(query.show) });
   if (query.route !== undefined) search.set('route', query.route);
@@ -36,6 +47,7 @@ export async function timeToShown(
     {
       throttle: CPU_SLOWDOWN,
       geolocation: AT_OFFICE,
+      cache,
     },
   );
   try {
@@ -51,8 +63,8 @@ export async function timeToShown(
 
 /**
  * The clock-in page ("/attendanceScreen") opened by the host for the sandbox's first user, until
- * the user's name and the day's shift chips are on screen; and the bare Vue page, alternating,
- * each in a fresh context.
+ * the user's name and the day's shift chips are on screen; and the bare Vue page, alternating:
+ * cold, each in a fresh context; then warm, in the browser's own profile.
  */
 export async function measureFirstPage(
   browser: PlainChromium,
@@ -69,14 +81,22 @@ export async function measureFirstPage(
     show: [{ selector: '.attendance-page .name', text: user.eTypeName }, { selector: '.punch-shift-chip' }],
   };
   const bareQuery = { src: '/bare/index.html', show: [{ selector: 'section.bare-page' }] };
+  const alternate = async (cache: 'fresh' | 'profile'): Promise<FirstPageTimes> => {
+    const moduleMs: number[] = [];
+    const bareMs: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      moduleMs.push(await timeToShown(browser, origin, moduleQuery, cache));
+      bareMs.push(await timeToShown(browser, origin, bareQuery, cache));
+    }
+    return { module: spreadOf(moduleMs), bare: spreadOf(bareMs) };
+  };
   // One unmeasured open of each, so the first measured run finds the server and the disk warm.
   await timeToShown(browser, origin, moduleQuery);
   await timeToShown(browser, origin, bareQuery);
-  const moduleMs: number[] = [];
-  const bareMs: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    moduleMs.push(await timeToShown(browser, origin, moduleQuery));
-    bareMs.push(await timeToShown(browser, origin, bareQuery));
+  const cold = await alternate('fresh');
+  for (let open = 0; open < WARMING_OPENS; open += 1) {
+    await timeToShown(browser, origin, moduleQuery, 'profile');
+    await timeToShown(browser, origin, bareQuery, 'profile');
   }
-  return { module: spreadOf(moduleMs), bare: spreadOf(bareMs) };
+  return { cold, warm: await alternate('profile') };
 }

@@ -2,11 +2,22 @@ import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
 import { spreadOf, type Goal, type Spread } from './figure_stats';
 import { benchUserArgs } from './host/bench_user';
+import {
+  describeLongFrame,
+  frameWork,
+  LONG_FRAMES_WATCH,
+  longestFrameIn,
+  SHARED_NOW,
+  TAKE_LONG_FRAMES,
+  type LongFrame,
+  worstOf,
+} from './long_frame_probe';
 import { columns, HEAD, timedRow } from './report_table';
 
 const RUNS = 7;
 const DAYS = 31;
-const OPENING_GOAL: Goal = { maxMedian: 16.7 };
+/** No frame's work over 50 ms: a frame that long shows as a Long Animation Frames entry. */
+const OPENING_GOAL: Goal = { maxMedian: 50 };
 const VIEWPORT = { width: 414, height: 896 };
 /** The bench host's server address, answered here instead of by a server. */
 const SERVER = 'http://127.0.0.1:9';
@@ -52,12 +63,14 @@ function monthReply(): string {
 
 export interface PersonMonthListFigure {
   replyToDrawnMs: Spread;
+  /** Per run, the longest frame's work while the section opened (0: none over 50 ms). */
   longestOpeningFrameMs: Spread;
+  worst: LongFrame | null;
 }
 
 interface RunResult {
   replyToDrawnMs: number;
-  longestOpeningFrameMs: number;
+  longestOpening: LongFrame | null;
 }
 
 /** Resolves once all nine sections are in the page, with the time of the task after the frame that drew them. */
@@ -79,30 +92,17 @@ const DRAWN_WATCH = `new Promise((resolve) => {
 })`;
 
 /**
- * Opens the largest section from inside a frame callback and times every frame of the opening: from
- * the frame's callback to a task queued in it, which runs once its style, layout and paint are done.
+ * Opens the largest section from inside a frame callback; resolves once the opening has had its
+ * time, with the span on the shared clock.
  */
 const OPENING_RUN = `new Promise((resolve, reject) => {
   const header = [...document.querySelectorAll('.attendance-person-statistics-page .header')]
     .find((h) => h.textContent.trim().startsWith('${LARGEST}('));
   if (!header) return reject(new Error('no ${LARGEST} section'));
-  const frames = [];
-  const after = new MessageChannel();
-  let start = 0;
-  let until = 0;
-  after.port1.onmessage = () => frames.push(performance.now() - start);
-  const tick = () => {
-    start = performance.now();
-    after.port2.postMessage(null);
-    if (start < until) requestAnimationFrame(tick);
-    else setTimeout(() => resolve(frames), 50);
-  };
   requestAnimationFrame(() => {
-    start = performance.now();
-    until = start + ${OPENING_WATCH_MS};
+    const from = ${SHARED_NOW};
     header.click();
-    after.port2.postMessage(null);
-    requestAnimationFrame(tick);
+    setTimeout(() => resolve({ from, to: from + ${OPENING_WATCH_MS} }), ${OPENING_WATCH_MS});
   });
 })`;
 
@@ -158,10 +158,13 @@ async function runOnce(browser: BenchBrowser, origin: string, reply: string): Pr
     release();
     const { drawnMs, responseEndMs } = await drawn;
     await module.locator('.van-toast--loading:visible').first().waitFor({ state: 'hidden' });
-    const opening = (await frame.evaluate(OPENING_RUN)) as number[];
+    const top = tab.page.mainFrame();
+    await top.evaluate(LONG_FRAMES_WATCH);
+    const { from, to } = (await frame.evaluate(OPENING_RUN)) as { from: number; to: number };
+    const frames = (await top.evaluate(TAKE_LONG_FRAMES)) as LongFrame[];
     return {
       replyToDrawnMs: drawnMs - (responseEndMs ?? releasedAt),
-      longestOpeningFrameMs: Math.max(...opening),
+      longestOpening: longestFrameIn(frames, from, to),
     };
   } finally {
     await tab.close();
@@ -178,18 +181,26 @@ export async function measurePersonMonthList(
   for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, origin, reply));
   return {
     replyToDrawnMs: spreadOf(runs.map((r) => r.replyToDrawnMs)),
-    longestOpeningFrameMs: spreadOf(runs.map((r) => r.longestOpeningFrameMs)),
+    longestOpeningFrameMs: spreadOf(runs.map((r) => r.longestOpening?.durationMs ?? 0)),
+    worst: worstOf(runs.map((r) => r.longestOpening)),
   };
 }
 
 export function formatPersonMonthList(figure: PersonMonthListFigure): string {
   return [
     `5. Person month list, ${DAYS} days in each of its ${COUNTERS.length} lists` +
-      ` (${figure.longestOpeningFrameMs.runs} runs; no baseline)`,
+      ` (${figure.longestOpeningFrameMs.runs} runs; no baseline; frame work from Long Animation Frames entries)`,
     ...columns([
       HEAD,
       timedRow('reply to drawn', figure.replyToDrawnMs, null, null),
-      timedRow(`longest frame while "${LARGEST}" opens`, figure.longestOpeningFrameMs, null, OPENING_GOAL),
+      timedRow(
+        `longest frame's work while "${LARGEST}" opens`,
+        figure.longestOpeningFrameMs,
+        null,
+        OPENING_GOAL,
+        frameWork,
+      ),
     ]),
+    `   worst run: ${describeLongFrame(figure.worst)}`,
   ].join('\n');
 }

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { findChromium, LAUNCH_ARGS } from './bench_browser';
 
+const READY_TIMEOUT_MS = 60_000;
+
 interface Pending {
   resolve: (result: Record<string, unknown>) => void;
   reject: (error: Error) => void;
@@ -19,6 +21,11 @@ interface CdpMessage {
 export interface PlainPageOptions {
   throttle?: number;
   geolocation?: { latitude: number; longitude: number };
+  /**
+   * 'fresh' (the default): a context of its own, nothing cached. 'profile': the browser's own
+   * profile, whose HTTP cache and code cache on disk outlive the page, as a WebView's do.
+   */
+  cache?: 'fresh' | 'profile';
 }
 
 /**
@@ -80,10 +87,17 @@ export class PlainChromium {
    * granted and the device stands there.
    */
   async open(url: string, ready: string, options: PlainPageOptions = {}): Promise<PlainPage> {
-    const { browserContextId } = await this.send('Target.createBrowserContext', { disposeOnDetach: true });
-    const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const inProfile = options.cache === 'profile';
+    const browserContextId = inProfile
+      ? undefined
+      : ((await this.send('Target.createBrowserContext', { disposeOnDetach: true }))
+          .browserContextId as string);
+    const { targetId } = await this.send('Target.createTarget', {
+      url: 'about:blank',
+      ...(browserContextId ? { browserContextId } : {}),
+    });
     const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
-    const page = new PlainPage(this, sessionId as string, browserContextId as string);
+    const page = new PlainPage(this, sessionId as string, targetId as string, browserContextId ?? null);
     await page.send('Emulation.setDeviceMetricsOverride', {
       width: 414,
       height: 896,
@@ -91,14 +105,20 @@ export class PlainChromium {
       mobile: false,
     });
     if (options.geolocation) {
-      await this.send('Browser.grantPermissions', { permissions: ['geolocation'], browserContextId });
+      await this.send('Browser.grantPermissions', {
+        permissions: ['geolocation'],
+        ...(browserContextId ? { browserContextId } : {}),
+      });
       await page.send('Emulation.setGeolocationOverride', { ...options.geolocation, accuracy: 10 });
     }
     if (options.throttle !== undefined) await page.throttle(options.throttle);
     await page.send('Page.navigate', { url });
-    await page.evaluate(
-      `new Promise((resolve) => { const check = () => (${ready}) ? resolve(true) : setTimeout(check, 20); check(); })`,
-    );
+    // Polled from here: a check started in the page before the new document commits dies with the old one.
+    const deadline = Date.now() + READY_TIMEOUT_MS;
+    while (!(await page.evaluate<boolean>(`!!(${ready})`).catch(() => false))) {
+      if (Date.now() > deadline) throw new Error(`${url} never got ready`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     return page;
   }
 
@@ -136,7 +156,9 @@ export class PlainPage {
   constructor(
     private readonly browser: PlainChromium,
     private readonly sessionId: string,
-    private readonly contextId: string,
+    private readonly targetId: string,
+    /** Null for a page in the browser's own profile. */
+    private readonly contextId: string | null,
   ) {}
 
   send(method: string, params: object = {}): Promise<Record<string, unknown>> {
@@ -156,6 +178,19 @@ export class PlainPage {
     return (reply.result as { value: T }).value;
   }
 
+  /** A mouse event at a point of the page, as the input system would deliver it. */
+  mouse(type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number, y: number): Promise<unknown> {
+    const pressed = type === 'mouseReleased' ? 0 : 1;
+    return this.send('Input.dispatchMouseEvent', {
+      type,
+      x,
+      y,
+      button: 'left',
+      buttons: type === 'mouseMoved' || type === 'mousePressed' ? pressed : 0,
+      clickCount: type === 'mouseMoved' ? 0 : 1,
+    });
+  }
+
   throttle(rate: number): Promise<unknown> {
     return this.send('Emulation.setCPUThrottlingRate', { rate });
   }
@@ -165,6 +200,7 @@ export class PlainPage {
   }
 
   async close(): Promise<void> {
-    await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.contextId });
+    if (this.contextId === null) await this.browser.send('Target.closeTarget', { targetId: this.targetId });
+    else await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.contextId });
   }
 }

@@ -4,6 +4,7 @@ import type { PlainChromium } from './plain_chromium';
 import type { ReplyMode, ReplyRunResult } from './reply/reply_run';
 import type { StaticServer } from './static_server';
 import { TASK_LIST_PATH, taskListReplyOfSize } from './task_list_reply';
+import { atThrottledRate, WORKER_TIME_LISTENER } from './worker_time_probe';
 
 const RUNS = 7;
 const REPLY_BYTES = 5 * 1024 * 1024;
@@ -13,6 +14,10 @@ const WARM_UP_PATH = '/api/v1/attStaffs/getpromptmessage';
 export interface ReplyModeFigure {
   longestTaskMs: Spread;
   recordsMs: Spread;
+  /** The decode worker's own time, unthrottled. */
+  workerMs: Spread;
+  /** The time to records with the worker's time counted at the throttle's rate. */
+  recordsAtThrottleMs: Spread;
 }
 
 export interface ReplyFigure {
@@ -24,12 +29,22 @@ export interface ReplyFigure {
   mainThread: ReplyModeFigure;
 }
 
-async function replyOnce(browser: PlainChromium, url: string, mode: ReplyMode): Promise<ReplyRunResult> {
+interface ReplyRun extends ReplyRunResult {
+  workerMs: number;
+}
+
+async function replyOnce(browser: PlainChromium, url: string, mode: ReplyMode): Promise<ReplyRun> {
   const tab = await browser.open(url, 'window.replyBench !== undefined');
   try {
+    await tab.evaluate(WORKER_TIME_LISTENER);
     await tab.collectGarbage();
     await tab.throttle(CPU_SLOWDOWN);
-    return await tab.evaluate<ReplyRunResult>(`window.replyBench.run(${JSON.stringify(mode)})`);
+    const result = await tab.evaluate<ReplyRunResult>(`window.replyBench.run(${JSON.stringify(mode)})`);
+    // The probe's last report is a message behind the worker's last post.
+    const workerMs = await tab.evaluate<number>(
+      'new Promise((resolve) => setTimeout(() => resolve(globalThis.benchWorkerMs), 100))',
+    );
+    return { ...result, workerMs };
   } finally {
     await tab.close();
   }
@@ -50,7 +65,7 @@ export async function measureReply(
   server.stubReply(TASK_LIST_PATH, json);
   server.stubReply(WARM_UP_PATH, '{"status":true,"message":null,"data":"bench"}');
   const url = `${origin}/reply/index.html`;
-  const samples: Record<ReplyMode, ReplyRunResult[]> = { module: [], mainThread: [] };
+  const samples: Record<ReplyMode, ReplyRun[]> = { module: [], mainThread: [] };
   for (let run = 0; run < RUNS; run += 1) {
     for (const mode of ['module', 'mainThread'] as const) {
       const result = await replyOnce(browser, url, mode);
@@ -58,9 +73,11 @@ export async function measureReply(
       samples[mode].push(result);
     }
   }
-  const figureOf = (runs: ReplyRunResult[]): ReplyModeFigure => ({
+  const figureOf = (runs: ReplyRun[]): ReplyModeFigure => ({
     longestTaskMs: spreadOf(runs.map((r) => r.longestTaskMs)),
     recordsMs: spreadOf(runs.map((r) => r.recordsMs)),
+    workerMs: spreadOf(runs.map((r) => r.workerMs)),
+    recordsAtThrottleMs: spreadOf(runs.map((r) => atThrottledRate(r.recordsMs, r.workerMs, CPU_SLOWDOWN))),
   });
   return {
     replyBytes: Buffer.byteLength(json),

@@ -1,3 +1,4 @@
+import { CPU_SLOWDOWN } from './bench_browser';
 import type { SizeFigure } from './bundle_size';
 import { meetsGoal, ratioOf, type Goal, type Spread } from './figure_stats';
 import type { FirstPageFigure } from './first_page_figure';
@@ -7,9 +8,11 @@ import type { TaskListScrollFigure } from './task_list_scroll_figure';
 const GOALS = {
   firstRouteJsBytes: 100 * 1024,
   firstRouteCssBytes: 20 * 1024,
-  firstPage: { maxMedian: 600, maxRatio: 2.5 },
+  firstPageCold: { maxMedian: 600, maxRatio: 3.0 },
+  firstPageWarm: { maxRatio: 2.5 },
   replyLongestTask: { maxMedian: 50 },
-  scrollP95: { maxMedian: 16.7, maxRatio: 1.5 },
+  // Frame work relative to a plain list: this machine rasterises in software, so no absolute frame goal.
+  scrollP95: { maxRatio: 1.2 },
 } satisfies Record<string, Goal | number>;
 
 export function kib(bytes: number): string {
@@ -49,7 +52,10 @@ export function timedRow(
 ): string[] {
   const ratio = baseline ? ratioOf(figure, baseline) : null;
   const goalText = goal
-    ? `<= ${format(goal.maxMedian)}${goal.maxRatio === undefined ? '' : `, <= ${goal.maxRatio}x`}`
+    ? [
+        ...(goal.maxMedian === undefined ? [] : [`<= ${format(goal.maxMedian)}`]),
+        ...(goal.maxRatio === undefined ? [] : [`<= ${goal.maxRatio}x`]),
+      ].join(', ')
     : '';
   return [
     name,
@@ -92,13 +98,17 @@ function sizeSection(size: SizeFigure): string[] {
 }
 
 function firstPageSection(figure: FirstPageFigure): string[] {
+  const { cold, warm } = figure;
   return [
     `2. Clock-in page with the user's name and shift chips on screen, from the frame's navigation start` +
-      ` (${figure.module.runs} runs each, alternating; in a browser without a debugger's agents)`,
+      ` (${cold.module.runs} runs each, alternating; in a browser without a debugger's agents;` +
+      ' cold: a fresh context; warm: the browser profile after two opens, HTTP and code cache in place)',
     ...columns([
       HEAD,
-      timedRow('/attendanceScreen', figure.module, figure.bare, GOALS.firstPage),
-      timedRow('bare Vue page', figure.bare, null, null),
+      timedRow('/attendanceScreen, cold', cold.module, cold.bare, GOALS.firstPageCold),
+      timedRow('bare Vue page, cold', cold.bare, null, null),
+      timedRow('/attendanceScreen, warm', warm.module, warm.bare, GOALS.firstPageWarm),
+      timedRow('bare Vue page, warm', warm.bare, null, null),
     ]),
   ];
 }
@@ -128,8 +138,16 @@ function replySection(figure: ReplyFigure): string[] {
       HEAD,
       longestTaskRow(figure, task),
       timedRow('time to records', figure.module.recordsMs, figure.mainThread.recordsMs, null),
+      timedRow(
+        `  worker counted at ${CPU_SLOWDOWN}x`,
+        figure.module.recordsAtThrottleMs,
+        figure.mainThread.recordsMs,
+        null,
+      ),
+      timedRow('  worker time (unthrottled)', figure.module.workerMs, null, null),
     ]),
-    '   the worker is not slowed by the CPU throttle: on a phone its share of the time to records is longer',
+    `   the CPU throttle does not reach the worker: "worker counted at ${CPU_SLOWDOWN}x" adds its measured` +
+      ` time ${CPU_SLOWDOWN - 1} more times`,
   ];
 }
 

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { BenchBrowser, CPU_SLOWDOWN } from './bench_browser';
 import { buildBenchPage } from './bench_page_build';
 import { BenchSandbox } from './bench_sandbox';
-import { formatCustomerMap, measureCustomerMap } from './customer_map_figure';
+import { formatCustomerMap, measureCustomerMap, type CustomerMapFigure } from './customer_map_figure';
 import { measureBundleSize } from './bundle_size';
 import { measureFirstPage, type FirstPageFigure } from './first_page_figure';
 import { formatPersonMonthList, measurePersonMonthList } from './person_month_list_figure';
@@ -20,7 +20,7 @@ import { formatTeamDayRedraw, measureTeamDayRedraw } from './team_day_redraw_fig
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const FIRST_ROUTE = '/attendanceScreen';
-const BENCH_PAGES = ['host', 'bare', 'reply', 'plain_list'] as const;
+const BENCH_PAGES = ['host', 'bare', 'reply', 'plain_list', 'customer_map_plain'] as const;
 
 function progress(step: string): void {
   process.stderr.write(`bench: ${step}\n`);
@@ -44,11 +44,14 @@ async function main(): Promise<void> {
     const plain = await PlainChromium.launch();
     let firstPage: FirstPageFigure;
     let reply: ReplyFigure;
+    let customerMap: CustomerMapFigure;
     try {
       progress('timing the first page');
       firstPage = await measureFirstPage(plain, origin, sandbox);
       progress('timing the large reply');
       reply = await measureReply(plain, origin, server);
+      progress('timing the customer map');
+      customerMap = await measureCustomerMap(plain, origin, server);
     } finally {
       await plain.close();
     }
@@ -59,8 +62,7 @@ async function main(): Promise<void> {
     process.stdout.write(`${formatReport(header, { size, firstPage, reply, scroll })}\n`);
     process.stdout.write(`\n${formatPersonMonthList(await measurePersonMonthList(browser, origin))}\n`);
     process.stdout.write(`\n${formatTeamDayRedraw(await measureTeamDayRedraw(browser, origin))}\n`);
-    progress('timing the customer map');
-    process.stdout.write(`\n${formatCustomerMap(await measureCustomerMap(browser, origin))}\n`);
+    process.stdout.write(`\n${formatCustomerMap(customerMap)}\n`);
   } finally {
     await browser?.close();
     await server.stop();

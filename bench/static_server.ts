@@ -1,8 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { basename, extname, join, resolve, sep } from 'node:path';
+import { WORKER_TIME_PROBE, WORKER_FILE } from './worker_time_probe';
 
 const MIME: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,9 @@ const CORS = {
 /**
  * Serves folders read-only on 127.0.0.1, each under its own URL prefix ("/module/" → dist/),
  * and stubbed replies: a POST to a stubbed path is answered with its JSON text, as a server would.
+ * Files are cacheable as a deployment serves them: hashed assets for good, the rest revalidated;
+ * a fresh browser context still loads cold. The decode worker is served with the worker time
+ * probe in front of it.
  */
 export class StaticServer {
   private server: Server | null = null;
@@ -74,12 +78,23 @@ export class StaticServer {
     const target = info?.isDirectory() ? join(file, 'index.html') : file;
     const targetInfo = info?.isDirectory() ? await stat(target).catch(() => null) : info;
     if (!targetInfo?.isFile()) return this.fail(res, 404);
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(target).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': targetInfo.size,
-      // Every run must load cold, as a WebView's first open does.
-      'Cache-Control': 'no-store',
-    });
+    const tag = `"${targetInfo.size}-${Math.round(targetInfo.mtimeMs)}"`;
+    const caching = pathname.includes('/assets/')
+      ? { 'Cache-Control': 'public, max-age=31536000, immutable' }
+      : { 'Cache-Control': 'no-cache', ETag: tag };
+    if (req.headers['if-none-match'] === tag) {
+      res.writeHead(304, caching);
+      res.end();
+      return;
+    }
+    const type = MIME[extname(target).toLowerCase()] ?? 'application/octet-stream';
+    if (WORKER_FILE.test(basename(target))) {
+      const body = Buffer.concat([Buffer.from(WORKER_TIME_PROBE), await readFile(target)]);
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, ...caching });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': targetInfo.size, ...caching });
     if (req.method === 'HEAD') {
       res.end();
       return;

@@ -2,11 +2,22 @@ import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
 import { spreadOf, type Goal, type Spread } from './figure_stats';
 import { benchUserArgs } from './host/bench_user';
+import {
+  describeLongFrame,
+  frameWork,
+  LONG_FRAMES_WATCH,
+  longestFrameIn,
+  SHARED_NOW,
+  TAKE_LONG_FRAMES,
+  type LongFrame,
+  worstOf,
+} from './long_frame_probe';
 import { columns, HEAD, timedRow } from './report_table';
 
 const RUNS = 7;
 const RATIOS = 60;
-const REDRAW_GOAL: Goal = { maxMedian: 16.7 };
+/** No frame's work over 50 ms: a frame that long shows as a Long Animation Frames entry. */
+const REDRAW_GOAL: Goal = { maxMedian: 50 };
 const VIEWPORT = { width: 414, height: 896 };
 /** The bench host's server address, answered here instead of by a server. */
 const SERVER = 'http://127.0.0.1:9';
@@ -49,33 +60,33 @@ function dayReply(punched: number): string {
 }
 
 /**
- * Reloads the day RATIOS times through "回到今天", each reply one more person punched, and keeps
- * the longest gap between two frames from the first tap to the last figure drawn. Kept as text:
- * the bench's own build would add helpers to a function that the page lacks.
+ * Reloads the day RATIOS times through "回到今天", each reply one more person punched, from the
+ * first tap to the frame after the last figure drawn; resolves with that span on the shared
+ * clock. Kept as text: the bench's own build would add helpers to a function that the page lacks.
  */
 const REDRAW_RUN = `new Promise((resolve, reject) => {
   const back = [...document.querySelectorAll('.group-daily-report-view *')].find((e) => e.textContent === '回到今天');
   const count = document.querySelector('.group-daily-report-view .count');
   if (!back || !count) return reject(new Error('no day tab'));
-  let last = null;
-  let longest = 0;
+  const from = ${SHARED_NOW};
   let ratio = 0;
-  let done = false;
-  const tick = (time) => {
-    if (last !== null) longest = Math.max(longest, time - last);
-    last = time;
+  const tick = () => {
     if (count.textContent === ratio + '/${RATIOS}') {
-      if (ratio === ${RATIOS}) done = true;
-      else {
-        ratio += 1;
-        back.click();
-      }
+      if (ratio === ${RATIOS}) return resolve({ from, to: ${SHARED_NOW} });
+      ratio += 1;
+      back.click();
     }
-    if (done) resolve({ longest });
-    else requestAnimationFrame(tick);
+    requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })`;
+
+export interface TeamDayRedrawFigure {
+  /** Per run, the longest frame's work while it redrew (0: none over 50 ms). */
+  longestFrameMs: Spread;
+  /** The worst run's longest frame. */
+  worst: LongFrame | null;
+}
 
 async function answer(route: Route, next: () => number): Promise<void> {
   const request = route.request();
@@ -89,7 +100,7 @@ async function answer(route: Route, next: () => number): Promise<void> {
   });
 }
 
-async function runOnce(browser: BenchBrowser, origin: string): Promise<number> {
+async function runOnce(browser: BenchBrowser, origin: string): Promise<LongFrame | null> {
   const tab = await browser.newPage(VIEWPORT);
   try {
     let replies = 0;
@@ -110,23 +121,33 @@ async function runOnce(browser: BenchBrowser, origin: string): Promise<number> {
     if (!frame) throw new Error('bench host has no iframe');
     await tab.collectGarbage();
     await tab.throttle(CPU_SLOWDOWN);
-    const { longest } = (await frame.evaluate(REDRAW_RUN)) as { longest: number };
-    return longest;
+    const top = tab.page.mainFrame();
+    await top.evaluate(LONG_FRAMES_WATCH);
+    const { from, to } = (await frame.evaluate(REDRAW_RUN)) as { from: number; to: number };
+    return longestFrameIn((await top.evaluate(TAKE_LONG_FRAMES)) as LongFrame[], from, to);
   } finally {
     await tab.close();
   }
 }
 
-/** The day tab redrawn for 60 ratios at the bench's CPU slowdown: its longest frame per run. */
-export async function measureTeamDayRedraw(browser: BenchBrowser, origin: string): Promise<Spread> {
-  const runs: number[] = [];
+/** The day tab redrawn for 60 ratios at the bench's CPU slowdown: the longest frame's work per run. */
+export async function measureTeamDayRedraw(
+  browser: BenchBrowser,
+  origin: string,
+): Promise<TeamDayRedrawFigure> {
+  const runs: (LongFrame | null)[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, origin));
-  return spreadOf(runs);
+  return {
+    longestFrameMs: spreadOf(runs.map((r) => r?.durationMs ?? 0)),
+    worst: worstOf(runs),
+  };
 }
 
-export function formatTeamDayRedraw(longestFrameMs: Spread): string {
+export function formatTeamDayRedraw(figure: TeamDayRedrawFigure): string {
   return [
-    `6. Team day tab redrawn for ${RATIOS} ratios, gauge, counters and chips (${longestFrameMs.runs} runs; no baseline)`,
-    ...columns([HEAD, timedRow('longest frame', longestFrameMs, null, REDRAW_GOAL)]),
+    `6. Team day tab redrawn for ${RATIOS} ratios, gauge, counters and chips` +
+      ` (${figure.longestFrameMs.runs} runs; no baseline; frame work from Long Animation Frames entries)`,
+    ...columns([HEAD, timedRow("longest frame's work", figure.longestFrameMs, null, REDRAW_GOAL, frameWork)]),
+    `   worst run: ${describeLongFrame(figure.worst)}`,
   ].join('\n');
 }

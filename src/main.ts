@@ -48,13 +48,13 @@ function main(): void {
       stack
         .openFromHost(route, args, uniqueId)
         .catch((error: unknown) => console.debug('open refused', error));
+      // The worker loads on its own thread while the page's code loads, so a page's first large
+      // reply does not wait for it (an idle start came after a busy page's reply).
+      prestartJsonDecodeWorker();
     },
     onBack: () => stack.back(),
     onLifecycle: (event) => stack.lifecycle(event),
   });
-  // Once the first page is up, so a page's first large reply does not wait for the worker to load.
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prestartJsonDecodeWorker);
-  else setTimeout(prestartJsonDecodeWorker, 0);
 }
 
 main();

@@ -1,7 +1,8 @@
 // The bench's host: embeds one page at phone size, speaks the bridge as the development host
 // does (against the sandbox), and times the first frame where the page shows what it must.
 // Query: src (page to embed), route and args (opened on `ready`; none: no bridge),
-// sandbox (its origin), show (JSON list of on-screen targets).
+// sandbox (its origin), show (JSON list of on-screen targets), prime (a script run in the
+// embedded page in the first frame after its own document is there).
 import type { JsonMap } from '@/model/json_reader';
 import { DevHostBridge } from '../../devhost/dev_host_bridge';
 import { listenToModule, postToModule } from '../../devhost/module_port';
@@ -62,5 +63,19 @@ function watch(): void {
   requestAnimationFrame(watch);
 }
 
+// A debugger's scripts for new documents reach only the frame's first blank document (the page
+// takes its window over), so a figure's watches go in from here, before the page has fetched anything.
+const prime = params.get('prime');
+function primeOnceLoaded(): void {
+  const doc = frame.contentDocument;
+  if (prime === null) return;
+  if (doc && doc.URL !== 'about:blank') {
+    (inner as unknown as { eval(code: string): unknown }).eval(prime);
+    return;
+  }
+  requestAnimationFrame(primeOnceLoaded);
+}
+
 setTimeout(() => report({ shown: false }), TIMEOUT_MS);
 requestAnimationFrame(watch);
+requestAnimationFrame(primeOnceLoaded);

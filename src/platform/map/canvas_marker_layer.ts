@@ -3,8 +3,15 @@ import L from 'leaflet';
 import type { ImageMarkerOptions, MarkerIcon } from '@/platform/map/map_view';
 
 /** Drawn beyond each edge of the view, so a pan shows markers before the redraw at its end. */
-const PAD_PX = 256;
+const PAD_PX = 128;
 const PANE = 'imageMarkerPane';
+
+interface IconBitmap {
+  ratio: number;
+  source: CanvasImageSource;
+  /** Settles once `source` is the bitmap, or stays the raster canvas for good. */
+  made: Promise<void>;
+}
 
 interface Placed {
   options: ImageMarkerOptions;
@@ -23,8 +30,12 @@ interface Placed {
 export class CanvasMarkerLayer extends L.Layer {
   private readonly placed = new Map<string, Placed>();
   private readonly images = new Map<string, HTMLImageElement>();
-  /** Icons rasterised once at the screen's pixel ratio: drawing an SVG image each time is slow. */
-  private readonly bitmaps = new WeakMap<MarkerIcon, { ratio: number; canvas: HTMLCanvasElement }>();
+  /**
+   * Icons rasterised once at the screen's pixel ratio: drawing an SVG image each time is slow.
+   * Drawn from the raster canvas until its bitmap is made: a canvas as the source is
+   * snapshotted on every draw, a bitmap is not.
+   */
+  private readonly bitmaps = new WeakMap<MarkerIcon, IconBitmap>();
   private canvas: HTMLCanvasElement | null = null;
   private map: L.Map | null = null;
   private nextOrder = 0;
@@ -138,23 +149,40 @@ export class CanvasMarkerLayer extends L.Layer {
   private image(url: string): void {
     if (this.images.has(url)) return;
     const image = new Image();
-    image.onload = () => this.scheduleDraw();
+    // Drawn once its icons are bitmaps, so the first frame that shows them draws from bitmaps.
+    image.onload = () => void this.makeBitmaps().finally(() => this.scheduleDraw());
     image.src = url;
     this.images.set(url, image);
   }
 
-  private bitmap(icon: MarkerIcon, ratio: number): HTMLCanvasElement | null {
+  private async makeBitmaps(): Promise<void> {
+    const ratio = window.devicePixelRatio || 1;
+    const icons = new Set<MarkerIcon>();
+    for (const marker of this.placed.values()) icons.add(marker.icon);
+    await Promise.all([...icons].map((icon) => this.iconBitmap(icon, ratio)?.made));
+  }
+
+  private iconBitmap(icon: MarkerIcon, ratio: number): IconBitmap | null {
     // By the icon itself: a key built from its address (often a long data URL) per marker costs more than the drawing.
     const cached = this.bitmaps.get(icon);
-    if (cached?.ratio === ratio) return cached.canvas;
+    if (cached?.ratio === ratio) return cached;
     const image = this.images.get(icon.url);
     if (!image?.complete || image.naturalWidth === 0) return null;
-    const bitmap = document.createElement('canvas');
-    bitmap.width = Math.round(icon.width * ratio);
-    bitmap.height = Math.round(icon.height * ratio);
-    bitmap.getContext('2d')?.drawImage(image, 0, 0, bitmap.width, bitmap.height);
-    this.bitmaps.set(icon, { ratio, canvas: bitmap });
-    return bitmap;
+    const raster = document.createElement('canvas');
+    raster.width = Math.round(icon.width * ratio);
+    raster.height = Math.round(icon.height * ratio);
+    raster.getContext('2d')?.drawImage(image, 0, 0, raster.width, raster.height);
+    // Until the bitmap is made (or if it cannot be), the raster canvas draws the same pixels.
+    const entry: IconBitmap = { ratio, source: raster, made: Promise.resolve() };
+    entry.made = createImageBitmap(raster).then(
+      (bitmap) => {
+        if (this.bitmaps.get(icon) === entry) entry.source = bitmap;
+        else bitmap.close();
+      },
+      () => undefined,
+    );
+    this.bitmaps.set(icon, entry);
+    return entry;
   }
 
   private hideWhileZooming(): void {
@@ -202,10 +230,10 @@ export class CanvasMarkerLayer extends L.Layer {
       const x = marker.world.x * scale - origin.x - width / 2;
       const y = marker.world.y * scale - origin.y - height;
       if (x > size.x || y > size.y || x + width < 0 || y + height < 0) return;
-      const bitmap = this.bitmap(marker.icon, ratio);
+      const bitmap = this.iconBitmap(marker.icon, ratio);
       if (!bitmap) return;
       // Whole device pixels at the bitmap's own size: no resampling, several times faster.
-      context.drawImage(bitmap, Math.round(x * ratio), Math.round(y * ratio));
+      context.drawImage(bitmap.source, Math.round(x * ratio), Math.round(y * ratio));
       drawn += 1;
     };
     for (const marker of this.placed.values()) {

@@ -1,0 +1,78 @@
+import { ms } from './report_table';
+
+/** One Long Animation Frames entry: a frame whose work took over 50 ms, and the script that took most of it. */
+export interface LongFrame {
+  /** On the shared clock (time origin + start time), so spans taken in an embedded page compare. */
+  startMs: number;
+  durationMs: number;
+  blockingMs: number;
+  /** From the frame's rendering start to its end: style, layout, paint. */
+  renderMs: number;
+  /** The longest script: its invoker, source and time; "" when the frame ran none. */
+  script: string;
+}
+
+/**
+ * Run in the top page (Chromium reports an embedded page's frames there, not to the embedded
+ * page): collects its Long Animation Frames entries, buffered ones included, in
+ * globalThis.benchLongFrames. Kept as text: the bench's own build would add helpers to a
+ * function that the page lacks.
+ */
+export const LONG_FRAMES_WATCH = `(() => {
+  if (globalThis.benchLongFrames) return;
+  const frames = [];
+  const take = (entries) => {
+    for (const e of entries) {
+      const scripts = [...(e.scripts ?? [])].sort((a, b) => b.duration - a.duration);
+      const top = scripts[0];
+      const source = top ? (top.sourceURL || '').split('/').pop() + (top.sourceFunctionName ? ' ' + top.sourceFunctionName : '') : '';
+      frames.push({
+        startMs: performance.timeOrigin + e.startTime,
+        durationMs: e.duration,
+        blockingMs: e.blockingDuration,
+        renderMs: e.renderStart > 0 ? e.startTime + e.duration - e.renderStart : 0,
+        script: top ? top.invoker + ' (' + source + ') ' + Math.round(top.duration) + ' ms' : '',
+      });
+    }
+  };
+  const observer = new PerformanceObserver((list) => take(list.getEntries()));
+  observer.observe({ type: 'long-animation-frame', buffered: true });
+  globalThis.benchLongFrames = frames;
+  globalThis.benchTakeLongFrames = () => (take(observer.takeRecords()), frames);
+})()`;
+
+/** The entries collected so far, after one more frame so the last one is reported. */
+export const TAKE_LONG_FRAMES =
+  'new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(globalThis.benchTakeLongFrames()), 50)))';
+
+/** Now on the shared clock, for the spans given to `longestFrameIn`. */
+export const SHARED_NOW = '(performance.timeOrigin + performance.now())';
+
+/** The longest of the frames that overlap [from, to] (shared clock); null when none took over 50 ms. */
+export function longestFrameIn(frames: readonly LongFrame[], from: number, to: number): LongFrame | null {
+  let longest: LongFrame | null = null;
+  for (const f of frames) {
+    if (f.startMs > to || f.startMs + f.durationMs < from) continue;
+    if (longest === null || f.durationMs > longest.durationMs) longest = f;
+  }
+  return longest;
+}
+
+/** A frame's work as a cell: 0 reads "none > 50 ms". */
+export function frameWork(value: number): string {
+  return value === 0 ? 'none > 50 ms' : ms(value);
+}
+
+/** The worst run's longest frame, in words. */
+export function describeLongFrame(frame: LongFrame | null): string {
+  if (frame === null) return 'no frame took over 50 ms';
+  const script = frame.script === '' ? 'no script' : frame.script;
+  return `longest ${ms(frame.durationMs)} (blocking ${ms(frame.blockingMs)}, rendering ${ms(frame.renderMs)}; longest script: ${script})`;
+}
+
+/** The longest of the runs' longest frames; null when no run had one. */
+export function worstOf(frames: readonly (LongFrame | null)[]): LongFrame | null {
+  let worst: LongFrame | null = null;
+  for (const f of frames) if (f && (worst === null || f.durationMs > worst.durationMs)) worst = f;
+  return worst;
+}
