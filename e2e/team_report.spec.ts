@@ -80,7 +80,10 @@ test('a group choice reloads the three tabs; "我的统计" and back sends nothi
   request,
 }) => {
   const frame = await openAsWang(page, request);
+  const pickerWeek = postsTo(page, PERIOD_PATH);
   await frame.locator('.switch-tab', { hasText: '周统计' }).click();
+  // The week picker asks for its Monday to Sunday once, a frame or two after it is first shown.
+  await expect.poll(() => pickerWeek.length).toBe(1);
   await expect(frame.locator('.van-toast--loading:visible')).toHaveCount(0);
   const days = postsTo(page, DAY_PATH);
   const periods = postsTo(page, PERIOD_PATH);
