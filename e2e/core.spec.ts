@@ -1,4 +1,5 @@
 import { MODULE_IFRAME, moduleFrame as findModuleFrame } from './support/module_frame';
+import { openRepairHistory } from './support/open_repair_history';
 import { openRoute } from './support/open_route';
 import { expect, test } from './support/pinned_clock';
 import { SANDBOX } from './support/sandbox_address';
@@ -39,12 +40,7 @@ test('the launcher opens the module, which stores the base information sealed an
 
 test('a direct open keeps no token in the address or the history', async ({ page, request }) => {
   const [first] = await seedUsers(request);
-  const frame = await openRoute(page, first!, '/repairhistorypage', {
-    eTypeID: first!.eTypeId,
-    title: '补卡申请记录',
-    type: 0,
-    auditType: 0,
-  });
+  const frame = await openRepairHistory(page, first!);
   await expect(frame.locator('.oa-repair-history-item').first()).toBeVisible();
   expect(new URL(page.url()).search).toBe('');
   expect(await page.evaluate(() => window.location.href)).not.toContain(first!.token);

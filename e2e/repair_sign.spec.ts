@@ -4,6 +4,7 @@ import { pickStaff } from './support/host_pickers';
 import { moduleCall } from './support/module_call';
 import { moduleFrame } from './support/module_frame';
 import { AT_OFFICE } from './support/office_place';
+import { openRepairHistory } from './support/open_repair_history';
 import { openRequestPage } from './support/open_request_page';
 import { openRoute } from './support/open_route';
 import { newestApplication, ownApplications, type ApplicationPage } from './support/own_applications';
@@ -135,12 +136,7 @@ test.describe('the missed-punch form', () => {
     const zhang = await seedUser(request, '张伟');
     const before = (await applications(request, zhang, -1)).totalElements;
     const sent = postsTo(page, FILE_PATH);
-    const frame = await openRoute(page, zhang, '/repairhistorypage', {
-      eTypeID: zhang.eTypeId,
-      title: '补卡申请记录',
-      type: 0,
-      auditType: 0,
-    });
+    const frame = await openRepairHistory(page, zhang);
     await expect(frame.locator('.oa-repair-history-item').first()).toBeVisible();
     await pushNewForm(page, { eTypeID: zhang.eTypeId });
     const form = frame.locator('.oa-check-apply-for-page');
@@ -289,12 +285,7 @@ test.describe('revoking an application', () => {
     const newest = (await applications(request, zhang, -1)).content[0]!;
     expect(newest.auditStatus).toBe(1);
     const id = newest.attAuditID;
-    const frame = await openRoute(page, zhang, '/repairhistorypage', {
-      eTypeID: zhang.eTypeId,
-      title: '补卡申请记录',
-      type: 0,
-      auditType: 0,
-    });
+    const frame = await openRepairHistory(page, zhang);
     const history = frame.locator('.oa-repair-history-page');
     const entry = history.locator('.oa-repair-history-item').first();
     await expect(entry.locator('.status')).toHaveText('待审核');

@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { MODULE_IFRAME } from './support/module_frame';
+import { openRepairHistory } from './support/open_repair_history';
 import { openRoute } from './support/open_route';
 import { expect, test } from './support/pinned_clock';
 import { armFault, clearFaults, type ArmedFault } from './support/sandbox_faults';
@@ -360,12 +361,7 @@ test("the back key over the repair history's status menu closes the menu first",
   request,
 }) => {
   const zhang = await seedUser(request, '张伟');
-  const frame = await openRoute(page, zhang, '/repairhistorypage', {
-    eTypeID: zhang.eTypeId,
-    title: '补卡申请记录',
-    type: 0,
-    auditType: 0,
-  });
+  const frame = await openRepairHistory(page, zhang);
   await expect(frame.locator('.oa-repair-history-item').first()).toBeVisible();
   const options = frame.locator('.status-menu .van-dropdown-item__option');
   await frame.locator('.status-drop-down .van-dropdown-menu__title').click();
