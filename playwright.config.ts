@@ -1,14 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { DEFAULT_INSTANT } from './e2e/support/default_instant';
-import { findChromium } from './scripts/system_browser';
-
-/** The browser tests' browser, which `npm test` installs first where it can. */
-function chromiumPath(): string {
-  const found = findChromium();
-  if (found === null)
-    throw new Error("No Chromium found: `npm test` installs Debian's chromium, or set CHROMIUM_PATH");
-  return found;
-}
+import { CHROMIUM_ARGS, requireChromium } from './scripts/system_browser';
 
 // Overridable so that several checkouts can run their browser tests side by side.
 const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 5188);
@@ -26,15 +18,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${DEV_PORT}`,
     viewport: { width: 1280, height: 1000 },
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: requireChromium(),
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: {

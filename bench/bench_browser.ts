@@ -1,31 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/system_browser';
 
 export const CPU_SLOWDOWN = 4;
-
-export const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** The system Chromium: CHROMIUM_PATH, /usr/bin/chromium, else the first one on PATH. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  try {
-    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-    if (found) return found;
-  } catch {
-    // reported below
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 /** A throttled page in its own context, so nothing is cached from an earlier run. */
 export interface ThrottledPage {
@@ -42,9 +18,9 @@ export class BenchBrowser {
 
   static async launch(): Promise<BenchBrowser> {
     const browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: requireChromium(),
       headless: true,
-      args: LAUNCH_ARGS,
+      args: CHROMIUM_ARGS,
     });
     return new BenchBrowser(browser);
   }

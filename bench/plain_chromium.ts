@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
-import { findChromium, LAUNCH_ARGS } from './bench_browser';
+import { CHROMIUM_ARGS, requireChromium } from '../scripts/system_browser';
 
 const READY_TIMEOUT_MS = 60_000;
 
@@ -62,14 +62,14 @@ export class PlainChromium {
   static async launch(): Promise<PlainChromium> {
     const profile = await mkdtemp(join(tmpdir(), 'lumo-bench-chromium-'));
     const child = spawn(
-      findChromium(),
+      requireChromium(),
       [
         '--headless',
         '--remote-debugging-pipe',
         `--user-data-dir=${profile}`,
         // Chromium refuses its sandbox to root, as Playwright knows.
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-        ...LAUNCH_ARGS,
+        ...CHROMIUM_ARGS,
         // A page opened over the pipe counts as hidden: without these its timers and rendering are held back.
         '--disable-background-timer-throttling',
         '--disable-backgrounding-occluded-windows',

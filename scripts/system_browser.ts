@@ -4,6 +4,24 @@ import { existsSync } from 'node:fs';
 /** The Debian packages that give the browser tests their browser and a Chinese font. */
 export const BROWSER_PACKAGES = ['chromium', 'fonts-wqy-microhei'] as const;
 
+/** Chromium as the tests and the bench run it: no GPU, no background traffic of its own. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The system Chromium, or an error that says how to get one. */
+export function requireChromium(): string {
+  const found = findChromium();
+  if (found === null)
+    throw new Error("No Chromium found: `npm test` installs Debian's chromium, or set CHROMIUM_PATH");
+  return found;
+}
+
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 const CHINESE_FONT = 'WenQuanYi Micro Hei';
 
