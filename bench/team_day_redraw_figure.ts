@@ -22,6 +22,13 @@ const VIEWPORT = { width: 414, height: 896 };
 /** The bench host's server address, answered here instead of by a server. */
 const SERVER = 'http://127.0.0.1:9';
 const DAY_PATH = '/api/v1/attPunchInfos/getteamattdayreport';
+const GROUP_LIST_PATH = '/api/v1/attStaffs/getattstaffgrouplist';
+// The tabs ask for a report only once the group list has named a group.
+const GROUP_LIST_REPLY = JSON.stringify({
+  status: true,
+  message: null,
+  data: { dataList: [{ name: '销售一部考勤组', groupID: 1 }] },
+});
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Headers': '*',
@@ -92,7 +99,8 @@ async function answer(route: Route, next: () => number): Promise<void> {
   const request = route.request();
   if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
   const path = new URL(request.url()).pathname;
-  const body = path === DAY_PATH ? dayReply(next()) : '{"status":true}';
+  const body =
+    path === DAY_PATH ? dayReply(next()) : path === GROUP_LIST_PATH ? GROUP_LIST_REPLY : '{"status":true}';
   await route.fulfill({
     status: 200,
     headers: { ...CORS, 'Content-Type': 'application/json; charset=utf-8' },
