@@ -2,8 +2,12 @@ import KDBush from 'kdbush';
 import L from 'leaflet';
 import type { ImageMarkerOptions, MarkerIcon } from '@/platform/map/map_view';
 
-/** Drawn beyond each edge of the view, so a pan shows markers before the redraw at its end. */
-const PAD_PX = 128;
+/**
+ * Drawn beyond each edge of the view, as a share of its size, so a pan shows markers before the
+ * redraw at its end. A tenth, as Leaflet's own renderers: every extra pixel is composited in
+ * every frame of a pan.
+ */
+const PAD_RATIO = 0.1;
 const PANE = 'imageMarkerPane';
 
 interface IconBitmap {
@@ -201,8 +205,10 @@ export class CanvasMarkerLayer extends L.Layer {
     const map = this.map;
     const canvas = this.canvas;
     if (!map || !canvas) return;
-    const size = map.getSize().add([PAD_PX * 2, PAD_PX * 2]);
-    const topLeft = map.containerPointToLayerPoint([-PAD_PX, -PAD_PX]);
+    const view = map.getSize();
+    const pad = view.multiplyBy(PAD_RATIO).round();
+    const size = view.add(pad.multiplyBy(2));
+    const topLeft = map.containerPointToLayerPoint(pad.multiplyBy(-1));
     const ratio = window.devicePixelRatio || 1;
     L.DomUtil.setPosition(canvas, topLeft);
     const width = Math.round(size.x * ratio);
