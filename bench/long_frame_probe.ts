@@ -6,7 +6,9 @@ export interface LongFrame {
   startMs: number;
   durationMs: number;
   blockingMs: number;
-  /** From the frame's rendering start to its end: style, layout, paint. */
+  /** The frame's animation-frame callbacks (a canvas drawn in one counts here, not as rendering). */
+  frameCallbacksMs: number;
+  /** From style and layout to the frame's end: style, layout, paint. */
   renderMs: number;
   /** The longest script: its invoker, source and time; "" when the frame ran none. */
   script: string;
@@ -30,7 +32,8 @@ export const LONG_FRAMES_WATCH = `(() => {
         startMs: performance.timeOrigin + e.startTime,
         durationMs: e.duration,
         blockingMs: e.blockingDuration,
-        renderMs: e.renderStart > 0 ? e.startTime + e.duration - e.renderStart : 0,
+        frameCallbacksMs: e.renderStart > 0 && e.styleAndLayoutStart > 0 ? e.styleAndLayoutStart - e.renderStart : 0,
+        renderMs: e.styleAndLayoutStart > 0 ? e.startTime + e.duration - e.styleAndLayoutStart : 0,
         script: top ? top.invoker + ' (' + source + ') ' + Math.round(top.duration) + ' ms' : '',
       });
     }
@@ -67,7 +70,10 @@ export function frameWork(value: number): string {
 export function describeLongFrame(frame: LongFrame | null): string {
   if (frame === null) return 'no frame took over 50 ms';
   const script = frame.script === '' ? 'no script' : frame.script;
-  return `longest ${ms(frame.durationMs)} (blocking ${ms(frame.blockingMs)}, rendering ${ms(frame.renderMs)}; longest script: ${script})`;
+  return (
+    `longest ${ms(frame.durationMs)} (blocking ${ms(frame.blockingMs)}, animation-frame callbacks ` +
+    `${ms(frame.frameCallbacksMs)}, style, layout and paint ${ms(frame.renderMs)}; longest script: ${script})`
+  );
 }
 
 /** The longest of the runs' longest frames; null when no run had one. */
