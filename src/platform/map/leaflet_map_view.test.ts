@@ -92,6 +92,20 @@ describe('LeafletMapView', () => {
     expect(watcher.clearWatch).toHaveBeenCalledWith(42);
   });
 
+  it.each([
+    ['a visible accuracy circle', STYLE, 1],
+    ['a transparent one', { strokeColor: 'transparent', strokeWidth: 1, fillColor: 'transparent' }, 0],
+  ])('draws one dot over each fix, and %s as %i vector shape', (_, style, shapes) => {
+    const { watcher, send } = fakeWatcher();
+    const map = mapWith(watcher);
+    map.showMyLocation({ accuracyCircle: style }, () => undefined);
+    send(31.2, 121.5);
+    send(31.3, 121.6);
+    expect(element.querySelectorAll('.map-my-location')).toHaveLength(1);
+    expect(element.querySelectorAll('path')).toHaveLength(shapes);
+    map.destroy();
+  });
+
   it('draws tiles only when an address is set', () => {
     const withTiles = mapWith(null, 'http://tiles.test/{z}/{x}/{y}.png');
     expect(element.querySelector('.leaflet-tile-pane')?.children.length).toBe(1);

@@ -73,6 +73,16 @@ function pinIcon(): L.DivIcon {
   });
 }
 
+/** The blue my-location dot with its white ring, centred on the spot. */
+function myLocationIcon(): L.DivIcon {
+  return L.divIcon({ className: 'map-my-location', iconSize: [16, 16], iconAnchor: [8, 8] });
+}
+
+/** A shape whose outline and fill are both transparent shows nothing. */
+function isVisible(style: ShapeStyle): boolean {
+  return [style.strokeColor, style.fillColor].some((color) => color.trim().toLowerCase() !== 'transparent');
+}
+
 /** The browser map: Leaflet, tiles only when an address is set. */
 export class LeafletMapView implements MapView {
   private readonly map: L.Map;
@@ -185,25 +195,22 @@ export class LeafletMapView implements MapView {
   showMyLocation(options: MyLocationOptions, onPosition: (position: LatLng) => void): void {
     const positions = this.setup.positions;
     if (!positions || this.watchId !== null) return;
-    const layer = L.layerGroup().addTo(this.map);
+    // The dot is an element, not a vector shape: a vector layer spans the whole view and is
+    // composited in every frame of a pan. An accuracy circle nobody can see is not drawn at all.
+    const dot = L.marker([0, 0], { icon: myLocationIcon(), interactive: false, keyboard: false });
+    const showsAccuracy = isVisible(options.accuracyCircle);
+    let accuracy: L.Circle | null = null;
     this.watchId = positions.watchPosition(
       (fix) => {
         const position = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-        layer.clearLayers();
-        L.circle(toLeaflet(position), {
-          ...pathOptions(options.accuracyCircle),
-          radius: fix.coords.accuracy,
-          interactive: false,
-        }).addTo(layer);
-        L.circleMarker(toLeaflet(position), {
-          className: 'map-my-location',
-          radius: 7,
-          color: '#fff',
-          weight: 2,
-          fillColor: '#1e88e5',
-          fillOpacity: 1,
-          interactive: false,
-        }).addTo(layer);
+        if (showsAccuracy) {
+          accuracy ??= L.circle(toLeaflet(position), {
+            ...pathOptions(options.accuracyCircle),
+            interactive: false,
+          }).addTo(this.map);
+          accuracy.setLatLng(toLeaflet(position)).setRadius(fix.coords.accuracy);
+        }
+        dot.setLatLng(toLeaflet(position)).addTo(this.map);
         onPosition(position);
       },
       (error) => console.debug('LeafletMapView - no position', error.code, error.message),
