@@ -1,5 +1,5 @@
 import L from 'leaflet';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CanvasMarkerLayer } from '@/platform/map/canvas_marker_layer';
 import type { ImageMarkerOptions } from '@/platform/map/map_view';
 
@@ -60,4 +60,80 @@ describe('CanvasMarkerLayer', () => {
     layer.removeMarkers();
     expect(layer.hit(offset(map, 0, -1))).toBeNull();
   });
+
+  describe('drawing', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
+
+    /**
+     * A map of phone size whose canvas records the icons drawn on it. Its icon images complete
+     * and then report their load when told, as a browser's do: complete first, the event in a later task.
+     */
+    function drawingMap(): {
+      layer: CanvasMarkerLayer;
+      markerDraws: () => number;
+      complete: () => void;
+      reportLoad: () => void;
+    } {
+      const drawImage = vi.fn();
+      const context = { setTransform: vi.fn(), clearRect: vi.fn(), drawImage };
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+        context as unknown as CanvasRenderingContext2D,
+      );
+      vi.stubGlobal('createImageBitmap', () => Promise.resolve({ close: vi.fn() }));
+      const images: HTMLImageElement[] = [];
+      vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+        this: HTMLImageElement,
+      ) {
+        images.push(this);
+      });
+      let loaded = false;
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockImplementation(() => loaded);
+      vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockImplementation(() => (loaded ? 20 : 0));
+      const element = document.createElement('div');
+      Object.defineProperty(element, 'clientWidth', { value: 414 });
+      Object.defineProperty(element, 'clientHeight', { value: 896 });
+      document.body.append(element);
+      const map = L.map(element).setView([HERE.latitude, HERE.longitude], 16);
+      const layer = new CanvasMarkerLayer();
+      layer.addTo(map);
+      return {
+        layer,
+        // Icons drawn onto the layer's canvas; drawing an image onto a raster canvas is not one.
+        markerDraws: () =>
+          drawImage.mock.calls.filter(([source]) => !(source instanceof HTMLImageElement)).length,
+        complete: () => {
+          loaded = true;
+        },
+        reportLoad: () => {
+          for (const image of images) image.onload?.(new Event('load'));
+        },
+      };
+    }
+
+    const nextFrame = (): Promise<void> =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+    it.each([
+      ['complete by the first frame', true, [3, 3]],
+      ['complete only after it', false, [0, 3]],
+    ])('draws markers whose icon is %s once', async (_, completeFirst, expected) => {
+      const { layer, markerDraws, complete, reportLoad } = drawingMap();
+      layer.add([marker('a'), marker('b', offsetPosition(0.001)), marker('c', offsetPosition(-0.001))]);
+      if (completeFirst) complete();
+      await nextFrame();
+      const afterFirstFrame = markerDraws();
+      complete();
+      reportLoad();
+      await nextFrame();
+      await nextFrame();
+      expect([afterFirstFrame, markerDraws()]).toEqual(expected);
+    });
+  });
 });
+
+function offsetPosition(latitude: number): { latitude: number; longitude: number } {
+  return { latitude: HERE.latitude + latitude, longitude: HERE.longitude };
+}

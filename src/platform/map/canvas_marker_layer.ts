@@ -44,6 +44,8 @@ export class CanvasMarkerLayer extends L.Layer {
   private map: L.Map | null = null;
   private nextOrder = 0;
   private frame: number | null = null;
+  /** The last draw left markers out because their icon had not loaded. */
+  private iconsMissing = false;
   private index: { tree: KDBush; items: Placed[]; maxWidth: number; maxHeight: number } | null = null;
 
   override onAdd(map: L.Map): this {
@@ -153,8 +155,12 @@ export class CanvasMarkerLayer extends L.Layer {
   private image(url: string): void {
     if (this.images.has(url)) return;
     const image = new Image();
-    // Drawn once its icons are bitmaps, so the first frame that shows them draws from bitmaps.
-    image.onload = () => void this.makeBitmaps().finally(() => this.scheduleDraw());
+    // Drawn again only for markers a draw left out: one drawn from the raster canvas shows the
+    // bitmap's pixels already, and redrawing thousands costs a long frame.
+    image.onload = () =>
+      void this.makeBitmaps().finally(() => {
+        if (this.iconsMissing) this.scheduleDraw();
+      });
     image.src = url;
     this.images.set(url, image);
   }
@@ -230,6 +236,7 @@ export class CanvasMarkerLayer extends L.Layer {
     // Layer pixels of the canvas's corner, in the zoom's world pixels.
     const origin = map.getPixelOrigin().add(topLeft);
     let drawn = 0;
+    this.iconsMissing = false;
     const raised: Placed[] = [];
     const drawOne = (marker: Placed): void => {
       const { width, height } = marker.icon;
@@ -237,7 +244,10 @@ export class CanvasMarkerLayer extends L.Layer {
       const y = marker.world.y * scale - origin.y - height;
       if (x > size.x || y > size.y || x + width < 0 || y + height < 0) return;
       const bitmap = this.iconBitmap(marker.icon, ratio);
-      if (!bitmap) return;
+      if (!bitmap) {
+        this.iconsMissing = true;
+        return;
+      }
       // Whole device pixels at the bitmap's own size: no resampling, several times faster.
       context.drawImage(bitmap.source, Math.round(x * ratio), Math.round(y * ratio));
       drawn += 1;
