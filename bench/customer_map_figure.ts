@@ -3,7 +3,6 @@ import { percentile95, spreadOf, type Goal, type Spread } from './figure_stats';
 import { benchUserArgs } from './host/bench_user';
 import {
   describeLongFrame,
-  frameWork,
   LONG_FRAMES_WATCH,
   longestFrameIn,
   SHARED_NOW,
@@ -12,7 +11,7 @@ import {
   worstOf,
 } from './long_frame_probe';
 import type { PlainChromium, PlainPage } from './plain_chromium';
-import { columns, HEAD, timedRow } from './report_table';
+import { columns, HEAD, longWorkRow, timedRow } from './report_table';
 import type { StaticServer } from './static_server';
 import { atThrottledRate, WORKER_TIME_LISTENER } from './worker_time_probe';
 
@@ -266,13 +265,6 @@ export async function measureCustomerMap(
   return { customers: CUSTOMERS, module: summary(modules), plain: summary(plains) };
 }
 
-/** A ratio to or of "none over 50 ms" tells nothing: it is left out. */
-function frameWorkRow(name: string, figure: Spread, baseline: Spread): string[] {
-  const row = timedRow(name, figure, baseline, null, frameWork);
-  if (figure.median === 0 || baseline.median === 0) row[4] = '';
-  return row;
-}
-
 export function formatCustomerMap(figure: CustomerMapFigure): string {
   const { module, plain } = figure;
   const atRate = `worker counted at ${CPU_SLOWDOWN}x`;
@@ -288,7 +280,7 @@ export function formatCustomerMap(figure: CustomerMapFigure): string {
       timedRow(`  ${atRate}`, module.replyAtThrottleMs, plain.replyMs, REPLY_GOAL),
       timedRow('  worker time (unthrottled)', module.workerMs, null, null),
       timedRow('p95 pan frame', module.p95PanFrameMs, plain.p95PanFrameMs, PAN_GOAL),
-      frameWorkRow("longest pan frame's work", module.longestPanFrameMs, plain.longestPanFrameMs),
+      longWorkRow("longest pan frame's work", module.longestPanFrameMs, plain.longestPanFrameMs, null),
       ['markers in the first frame', String(module.drawn), '', String(plain.drawn)],
     ]),
     `   module, reply to markers: ${describeLongFrame(module.drawFrame)}`,

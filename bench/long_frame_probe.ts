@@ -1,4 +1,9 @@
+import type { Frame } from '@playwright/test';
+import type { Goal } from './figure_stats';
 import { ms } from './report_table';
+
+/** No frame's work over 50 ms: a frame that long shows as a Long Animation Frames entry. */
+export const NO_LONG_FRAME_GOAL: Goal = { maxMedian: 50 };
 
 /** One Long Animation Frames entry: a frame whose work took over 50 ms, and the script that took most of it. */
 export interface LongFrame {
@@ -61,9 +66,14 @@ export function longestFrameIn(frames: readonly LongFrame[], from: number, to: n
   return longest;
 }
 
-/** A frame's work as a cell: 0 reads "none > 50 ms". */
-export function frameWork(value: number): string {
-  return value === 0 ? 'none > 50 ms' : ms(value);
+/**
+ * Runs `run` (an expression resolving to its span `{ from, to }` on the shared clock) in the
+ * embedded page and gives the longest frame of that span, read on the top page.
+ */
+export async function longestFrameWhile(top: Frame, frame: Frame, run: string): Promise<LongFrame | null> {
+  await top.evaluate(LONG_FRAMES_WATCH);
+  const { from, to } = (await frame.evaluate(run)) as { from: number; to: number };
+  return longestFrameIn((await top.evaluate(TAKE_LONG_FRAMES)) as LongFrame[], from, to);
 }
 
 /** The worst run's longest frame, in words. */

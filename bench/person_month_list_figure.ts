@@ -1,23 +1,19 @@
 import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
-import { spreadOf, type Goal, type Spread } from './figure_stats';
+import { spreadOf, type Spread } from './figure_stats';
 import { benchUserArgs } from './host/bench_user';
 import {
   describeLongFrame,
-  frameWork,
-  LONG_FRAMES_WATCH,
-  longestFrameIn,
+  longestFrameWhile,
+  NO_LONG_FRAME_GOAL,
   SHARED_NOW,
-  TAKE_LONG_FRAMES,
   type LongFrame,
   worstOf,
 } from './long_frame_probe';
-import { columns, HEAD, timedRow } from './report_table';
+import { columns, HEAD, longWorkRow, timedRow } from './report_table';
 
 const RUNS = 7;
 const DAYS = 31;
-/** No frame's work over 50 ms: a frame that long shows as a Long Animation Frames entry. */
-const OPENING_GOAL: Goal = { maxMedian: 50 };
 const VIEWPORT = { width: 414, height: 896 };
 /** The bench host's server address, answered here instead of by a server. */
 const SERVER = 'http://127.0.0.1:9';
@@ -158,13 +154,9 @@ async function runOnce(browser: BenchBrowser, origin: string, reply: string): Pr
     release();
     const { drawnMs, responseEndMs } = await drawn;
     await module.locator('.van-toast--loading:visible').first().waitFor({ state: 'hidden' });
-    const top = tab.page.mainFrame();
-    await top.evaluate(LONG_FRAMES_WATCH);
-    const { from, to } = (await frame.evaluate(OPENING_RUN)) as { from: number; to: number };
-    const frames = (await top.evaluate(TAKE_LONG_FRAMES)) as LongFrame[];
     return {
       replyToDrawnMs: drawnMs - (responseEndMs ?? releasedAt),
-      longestOpening: longestFrameIn(frames, from, to),
+      longestOpening: await longestFrameWhile(tab.page.mainFrame(), frame, OPENING_RUN),
     };
   } finally {
     await tab.close();
@@ -193,12 +185,11 @@ export function formatPersonMonthList(figure: PersonMonthListFigure): string {
     ...columns([
       HEAD,
       timedRow('reply to drawn', figure.replyToDrawnMs, null, null),
-      timedRow(
+      longWorkRow(
         `longest frame's work while "${LARGEST}" opens`,
         figure.longestOpeningFrameMs,
         null,
-        OPENING_GOAL,
-        frameWork,
+        NO_LONG_FRAME_GOAL,
       ),
     ]),
     `   worst run: ${describeLongFrame(figure.worst)}`,

@@ -82,9 +82,9 @@ export class PlainChromium {
   }
 
   /**
-   * Opens `url` in a fresh context at phone size and waits until `ready` (an expression) is true.
-   * With `throttle`, the page is slowed before it starts loading; with `geolocation`, location is
-   * granted and the device stands there.
+   * Opens `url` at phone size, in a fresh context or (`cache: 'profile'`) in the browser's own
+   * profile, and waits until `ready` (an expression) is true. With `throttle`, the page is slowed
+   * before it starts loading; with `geolocation`, location is granted and the device stands there.
    */
   async open(url: string, ready: string, options: PlainPageOptions = {}): Promise<PlainPage> {
     const inProfile = options.cache === 'profile';

@@ -113,30 +113,37 @@ function firstPageSection(figure: FirstPageFigure): string[] {
   ];
 }
 
-/** A ratio to "none over 50 ms" tells nothing: it is left out. */
-function longestTaskRow(figure: ReplyFigure, task: (v: number) => string): string[] {
-  const { longestTaskMs } = figure.module;
-  const row = timedRow(
-    'longest main-thread task',
-    longestTaskMs,
-    figure.mainThread.longestTaskMs,
-    GOALS.replyLongestTask,
-    task,
-  );
-  if (longestTaskMs.median === 0) row[4] = '';
+/** A task's or a frame's work as a cell: 0 (no entry over 50 ms) reads "none > 50 ms". */
+export function longWork(value: number): string {
+  return value === 0 ? 'none > 50 ms' : ms(value);
+}
+
+/** A row of long work; a ratio to or of "none over 50 ms" tells nothing, so it is left out. */
+export function longWorkRow(
+  name: string,
+  figure: Spread,
+  baseline: Spread | null,
+  goal: Goal | null,
+): string[] {
+  const row = timedRow(name, figure, baseline, goal, longWork);
+  if (figure.median === 0) row[4] = '';
   return row;
 }
 
 function replySection(figure: ReplyFigure): string[] {
   const mib = (figure.replyBytes / 1024 / 1024).toFixed(1);
-  const task = (v: number): string => (v === 0 ? 'none > 50 ms' : ms(v));
   return [
     `3. A ${mib} MiB reply, ${figure.records} records, from the request to the records in hand` +
       ` (${figure.module.longestTaskMs.runs} runs each, after one small request;` +
       ' baseline: parsed and read at once on the main thread; in a browser without network capture)',
     ...columns([
       HEAD,
-      longestTaskRow(figure, task),
+      longWorkRow(
+        'longest main-thread task',
+        figure.module.longestTaskMs,
+        figure.mainThread.longestTaskMs,
+        GOALS.replyLongestTask,
+      ),
       timedRow('time to records', figure.module.recordsMs, figure.mainThread.recordsMs, null),
       timedRow(
         `  worker counted at ${CPU_SLOWDOWN}x`,

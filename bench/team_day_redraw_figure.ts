@@ -1,23 +1,19 @@
 import type { Frame, Route } from '@playwright/test';
 import { CPU_SLOWDOWN, type BenchBrowser } from './bench_browser';
-import { spreadOf, type Goal, type Spread } from './figure_stats';
+import { spreadOf, type Spread } from './figure_stats';
 import { benchUserArgs } from './host/bench_user';
 import {
   describeLongFrame,
-  frameWork,
-  LONG_FRAMES_WATCH,
-  longestFrameIn,
+  longestFrameWhile,
+  NO_LONG_FRAME_GOAL,
   SHARED_NOW,
-  TAKE_LONG_FRAMES,
   type LongFrame,
   worstOf,
 } from './long_frame_probe';
-import { columns, HEAD, timedRow } from './report_table';
+import { columns, HEAD, longWorkRow } from './report_table';
 
 const RUNS = 7;
 const RATIOS = 60;
-/** No frame's work over 50 ms: a frame that long shows as a Long Animation Frames entry. */
-const REDRAW_GOAL: Goal = { maxMedian: 50 };
 const VIEWPORT = { width: 414, height: 896 };
 /** The bench host's server address, answered here instead of by a server. */
 const SERVER = 'http://127.0.0.1:9';
@@ -129,10 +125,7 @@ async function runOnce(browser: BenchBrowser, origin: string): Promise<LongFrame
     if (!frame) throw new Error('bench host has no iframe');
     await tab.collectGarbage();
     await tab.throttle(CPU_SLOWDOWN);
-    const top = tab.page.mainFrame();
-    await top.evaluate(LONG_FRAMES_WATCH);
-    const { from, to } = (await frame.evaluate(REDRAW_RUN)) as { from: number; to: number };
-    return longestFrameIn((await top.evaluate(TAKE_LONG_FRAMES)) as LongFrame[], from, to);
+    return await longestFrameWhile(tab.page.mainFrame(), frame, REDRAW_RUN);
   } finally {
     await tab.close();
   }
@@ -155,7 +148,7 @@ export function formatTeamDayRedraw(figure: TeamDayRedrawFigure): string {
   return [
     `6. Team day tab redrawn for ${RATIOS} ratios, gauge, counters and chips` +
       ` (${figure.longestFrameMs.runs} runs; no baseline; frame work from Long Animation Frames entries)`,
-    ...columns([HEAD, timedRow("longest frame's work", figure.longestFrameMs, null, REDRAW_GOAL, frameWork)]),
+    ...columns([HEAD, longWorkRow("longest frame's work", figure.longestFrameMs, null, NO_LONG_FRAME_GOAL)]),
     `   worst run: ${describeLongFrame(figure.worst)}`,
   ].join('\n');
 }

@@ -2,7 +2,7 @@
 export const WORKER_FILE = /^json_decode_worker-.*\.js$/;
 
 /** The channel the probe reports on. */
-export const WORKER_TIME_CHANNEL = 'bench-worker-time';
+const WORKER_TIME_CHANNEL = 'bench-worker-time';
 
 /**
  * Put in front of the decode worker's code: sums the time the worker spends in JSON.parse,

@@ -34,7 +34,7 @@ function commandOutput(command: string, args: string[]): string | null {
 }
 
 /** A system Chromium: CHROMIUM_PATH, else the first Chromium on PATH; never a downloaded one. */
-export function findChromium(): string | null {
+function findChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured && existsSync(configured)) return configured;
   for (const name of CHROMIUM_NAMES) {
@@ -45,14 +45,12 @@ export function findChromium(): string | null {
 }
 
 /** Whether fontconfig knows the Chinese font the screenshots and text widths are taken with. */
-export function hasChineseFont(): boolean {
+function hasChineseFont(): boolean {
   return commandOutput('fc-list', [])?.includes(CHINESE_FONT) ?? false;
 }
 
 /** The packages of BROWSER_PACKAGES this machine still lacks. */
 export function missingBrowserPackages(): string[] {
-  const missing: string[] = [];
-  if (findChromium() === null) missing.push('chromium');
-  if (!hasChineseFont()) missing.push('fonts-wqy-microhei');
-  return missing;
+  const [chromium, font] = BROWSER_PACKAGES;
+  return [...(findChromium() === null ? [chromium] : []), ...(hasChineseFont() ? [] : [font])];
 }

@@ -1,6 +1,6 @@
 import { type JsonMap, JsonReadError, intItem, optList, reqInt } from '@/model/json_reader';
 import { reqDay } from './application_fields';
-import { checkCommonInKeys, reqCode } from './request_keys';
+import { checkCommonInKeys, refuseReversed, reqCode } from './request_keys';
 
 function reqIdList(map: JsonMap, key: string): number[] {
   const list = optList(map, key, intItem);
@@ -33,8 +33,7 @@ export class ApplicationHistoryRequest {
     reqCode(map, 'type', [0]);
     const beginDate = reqDay(map, 'beginDate');
     const endDate = reqDay(map, 'endDate');
-    // The texts are zero-padded, so they compare as dates.
-    if (beginDate > endDate) throw new JsonReadError('"beginDate"晚于"endDate"');
+    refuseReversed(beginDate, endDate, 'beginDate', 'endDate');
     const auditStatus = reqCode(map, 'auditStatus', [-1, 0, 1, 3, 4]);
     const pageIndex = reqInt(map, 'pageIndex');
     if (pageIndex < 1) throw new JsonReadError('"pageIndex"小于1');

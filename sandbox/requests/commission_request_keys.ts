@@ -1,8 +1,6 @@
-import { type JsonMap, JsonReadError, reqBool, reqInt, reqString } from '@/model/json_reader';
-import { reqDay } from './date_range_request';
-import { checkCommonInKeys } from './request_keys';
-
-const MAX_PAGE_SIZE = 100;
+import { type JsonMap, reqBool, reqString } from '@/model/json_reader';
+import { reqDay } from './application_fields';
+import { checkCommonInKeys, refuseReversed, reqPage } from './request_keys';
 
 /** The page keys every commission list sends. */
 export interface CommissionPage {
@@ -15,12 +13,7 @@ export function reqCommissionPage(map: JsonMap): CommissionPage {
   checkCommonInKeys(map);
   reqBool(map, 'isDesc');
   reqString(map, 'sortField');
-  const pageSize = reqInt(map, 'pageSize');
-  if (pageSize < 1 || pageSize > MAX_PAGE_SIZE)
-    throw new JsonReadError(`"pageSize"不在1到${MAX_PAGE_SIZE}之间`);
-  const pageIndex = reqInt(map, 'pageIndex');
-  if (pageIndex < 1) throw new JsonReadError('"pageIndex"小于1');
-  return { pageSize, pageIndex };
+  return reqPage(map);
 }
 
 /** A "yyyy-MM-dd" day, or "" for no bound. */
@@ -32,9 +25,7 @@ export function reqOptionalDay(map: JsonMap, key: string): string {
 export function reqOptionalRange(map: JsonMap): { readonly startDate: string; readonly endDate: string } {
   const startDate = reqOptionalDay(map, 'startDate');
   const endDate = reqOptionalDay(map, 'endDate');
-  // The texts are zero-padded, so they compare as dates.
-  if (startDate !== '' && endDate !== '' && startDate > endDate)
-    throw new JsonReadError('"startDate"晚于"endDate"');
+  if (startDate !== '' && endDate !== '') refuseReversed(startDate, endDate, 'startDate', 'endDate');
   return { startDate, endDate };
 }
 

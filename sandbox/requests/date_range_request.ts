@@ -1,17 +1,7 @@
 import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { type JsonMap, JsonReadError, reqString } from '@/model/json_reader';
-import { checkCommonInKeys } from './request_keys';
-
-dayjs.extend(customParseFormat);
-
-/** A "yyyy-MM-dd" day. */
-export function reqDay(map: JsonMap, key: string): string {
-  const text = reqString(map, key);
-  if (!dayjs(text, 'YYYY-MM-DD', true).isValid())
-    throw new JsonReadError(`"${key}"不是有效的日期（年-月-日）`);
-  return text;
-}
+import { type JsonMap, JsonReadError } from '@/model/json_reader';
+import { reqDay } from './application_fields';
+import { checkCommonInKeys, refuseReversed } from './request_keys';
 
 /** A body asking about the days from "beginDate" to "endDate", both included. */
 export class DateRangeRequest {
@@ -26,8 +16,7 @@ export class DateRangeRequest {
     checkCommonInKeys(map);
     const beginDate = reqDay(map, 'beginDate');
     const endDate = reqDay(map, 'endDate');
-    // The texts are zero-padded, so they compare as dates.
-    if (beginDate > endDate) throw new JsonReadError('"beginDate"晚于"endDate"');
+    refuseReversed(beginDate, endDate, 'beginDate', 'endDate');
     return new DateRangeRequest(beginDate, endDate);
   }
 

@@ -1,5 +1,5 @@
 import { type JsonMap, reqInt } from '@/model/json_reader';
-import { reqDay } from './date_range_request';
+import { reqDay } from './application_fields';
 import { checkCommonInKeys } from './request_keys';
 
 /** The body of a day report: whose day, and which. */

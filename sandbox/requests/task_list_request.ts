@@ -1,9 +1,7 @@
 import { type JsonMap, JsonReadError, reqInt, reqString } from '@/model/json_reader';
 import { type TaskListType, isTaskListType } from '../state/task_list_scope';
 import { reqDay } from './application_fields';
-import { checkCommonInKeys, reqCode } from './request_keys';
-
-const MAX_PAGE_SIZE = 100;
+import { checkCommonInKeys, refuseReversed, reqCode, reqPage } from './request_keys';
 
 /** The task lists' body: one page of a list type, by kind, status, filing day and applicant search. */
 export class TaskListRequest {
@@ -26,19 +24,14 @@ export class TaskListRequest {
 
   static fromJson(map: JsonMap): TaskListRequest {
     checkCommonInKeys(map);
-    const pageSize = reqInt(map, 'pageSize');
-    if (pageSize < 1 || pageSize > MAX_PAGE_SIZE)
-      throw new JsonReadError(`"pageSize"不在1到${MAX_PAGE_SIZE}之间`);
-    const pageIndex = reqInt(map, 'pageIndex');
-    if (pageIndex < 1) throw new JsonReadError('"pageIndex"小于1');
+    const { pageSize, pageIndex } = reqPage(map);
     const type = reqInt(map, 'type');
     if (!isTaskListType(type)) throw new JsonReadError('"type"不是1、2、3、4之一');
     const auditStatus = reqCode(map, 'auditStatus', [-1, 0, 1, 3, 4]);
     const auditType = reqCode(map, 'auditType', [-1, 0, 1, 2]);
     const beginDate = reqDay(map, 'BeginDate');
     const endDate = reqDay(map, 'EndDate');
-    // The texts are zero-padded, so they compare as dates.
-    if (beginDate > endDate) throw new JsonReadError('"BeginDate"晚于"EndDate"');
+    refuseReversed(beginDate, endDate, 'BeginDate', 'EndDate');
     return new TaskListRequest(
       pageSize,
       pageIndex,

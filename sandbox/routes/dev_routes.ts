@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
-import { asJsonMap, isJsonMap, JsonReadError } from '@/model/json_reader';
+import { isJsonMap } from '@/model/json_reader';
 import { parseInstant } from '../clock';
-import { readerReason } from '../requests/reader_reason';
 import { requireCaller } from '../hooks/identity_hook';
 import { decodeImageUpload, MAX_UPLOAD_BYTES, maxBase64Length } from '../state/image_upload';
 import { localDateTime } from '../state/local_time';
 import { SandboxFault } from '../state/sandbox_fault';
 import { ok, refuse } from './envelope';
+import { readBody } from './read_body';
 
 const auth = { auth: true };
 
@@ -51,15 +51,10 @@ export async function devRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.put('/sandbox/faults', async (request, reply) => {
-    let fault: SandboxFault;
-    try {
-      fault = SandboxFault.fromJson(asJsonMap(request.body, 'body'));
-    } catch (error) {
-      if (!(error instanceof JsonReadError)) throw error;
-      return reply.code(400).send(refuse(`请求参数错误：${readerReason(error.message)}`));
-    }
-    request.server.sandbox.faults.set(fault);
-    return ok(fault.toJson());
+    const fault = readBody(request.body, SandboxFault.fromJson);
+    if (!fault.ok) return reply.code(400).send(refuse(fault.message));
+    request.server.sandbox.faults.set(fault.value);
+    return ok(fault.value.toJson());
   });
 
   app.get('/sandbox/faults', async (request) =>

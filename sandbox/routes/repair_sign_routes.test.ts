@@ -114,7 +114,7 @@ describe('filing a missed-punch application', () => {
       cancelAuth: 1,
       unAuditAuth: 0,
       isCancel: 0,
-      // 21 seeded ones that were not revoked, and this one
+      // 18 seeded ones this month that were not revoked, and this one
       reissueCardCount: 19,
       imageList: ['http://127.0.0.1:8787/sandbox/uploads/abc'],
     });

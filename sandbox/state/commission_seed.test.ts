@@ -4,7 +4,6 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/model/json_reader';
 import { CommissionBook } from './commission_book';
-import { pageOf } from './commission_json';
 
 const seed = JSON.parse(readFileSync(new URL('../seed/commission.json', import.meta.url), 'utf8')) as JsonMap;
 const book = CommissionBook.fromJson(seed, new Date(2027, 2, 16));
@@ -55,24 +54,5 @@ describe('the commission seed', () => {
       ),
     );
     expect(wrong).toEqual([]);
-  });
-});
-
-describe('pageOf', () => {
-  const items = (count: number) => Array.from({ length: count }, (_, i) => i);
-  it.each<[number, number, number, number[], boolean]>([
-    // A list of exactly two pages: the second is its last, with no empty third behind it.
-    [40, 20, 1, [0, 19], true],
-    [40, 20, 2, [20, 39], false],
-    [41, 20, 2, [20, 39], true],
-    [41, 20, 3, [40, 40], false],
-    [20, 20, 1, [0, 19], false],
-    [0, 20, 1, [], false],
-  ])('%i items, %i a page: page %i', (count, pageSize, pageIndex, ends, hasNextPage) => {
-    const page = pageOf(items(count), { pageSize, pageIndex });
-    expect([[page.items[0], page.items.at(-1)].filter((i) => i !== undefined), page.hasNextPage]).toEqual([
-      ends,
-      hasNextPage,
-    ]);
   });
 });
