@@ -1,4 +1,4 @@
-// Used by the sandbox and the development host alike; the module itself asks its host for distances.
+// Used by the sandbox, the development host and tests; the module itself asks its host for distances.
 /** Mean earth radius in metres (IUGG). */
 const EARTH_RADIUS_M = 6371008.8;
 

@@ -7,7 +7,7 @@ import type { Result } from '@/model/result';
 import { OAAuditType } from '@/module/check_apply/model/oa_audit_type';
 import { OAOverTimeApplyForDetailModel } from '@/module/check_apply/model/oa_over_time_apply_for_detail_model';
 import { OAOverTimeApplyForModelIn } from '@/module/check_apply/model/oa_over_time_apply_for_model_in';
-import { applyDuration } from '@/module/check_apply/apply_duration';
+import { APPLY_END_BEFORE_START, applyDuration } from '@/module/check_apply/apply_duration';
 import { APPROVER_ROW, COPY_ROW } from '@/module/check_apply/oa_apply_for_controller';
 import {
   OAApplyForPeriodController,
@@ -65,7 +65,7 @@ export class OAOverTimeApplyForController extends OAApplyForPeriodController<
     if (duration.kind === 'negative') {
       this.endTimeText.value = '';
       this.setDuration('', '');
-      DialogManager.showToast('结束时间不能早于开始时间');
+      DialogManager.showToast(APPLY_END_BEFORE_START);
       return;
     }
     this.setDuration(duration.formLabel, duration.durationTotal);
@@ -97,7 +97,7 @@ export class OAOverTimeApplyForController extends OAApplyForPeriodController<
     const end = this.endTimeText.value;
     if (start === '' || end === '') return '请选择开始时间或结束时间';
     const duration = applyDuration(start, end);
-    if (duration.kind === 'negative') return '结束时间不能早于开始时间';
+    if (duration.kind === 'negative') return APPLY_END_BEFORE_START;
     if (duration.kind === 'unreadable') return '请选择开始时间或结束时间';
     this.setDuration(duration.formLabel, duration.durationTotal);
     this.modelIn.startTime = `${start}:00`;

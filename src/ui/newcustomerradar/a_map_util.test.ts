@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { LatLng } from '@/platform/map/map_view';
+import { haversineMetres } from '../../../shared/haversine';
 import { AMapUtil, mapPosition } from './a_map_util';
 
-/** Haversine distance on the sphere the circle is drawn on. */
 function greatCircleMetres(a: LatLng, b: LatLng): number {
-  const rad = Math.PI / 180;
-  const dLat = (b.latitude - a.latitude) * rad;
-  const dLng = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371000.79 * Math.asin(Math.sqrt(h));
+  return haversineMetres(a.latitude, a.longitude, b.latitude, b.longitude);
 }
 
 describe('AMapUtil.createPoints', () => {
