@@ -38,15 +38,14 @@ async function schedule(request: APIRequestContext, user: SeedUser): Promise<Sch
   return data.acheduleList;
 }
 
-/** Opens the clock-in screen as `name`, at `time` ("HH:mm:ss") of the server's day, at `place`. */
+/** Opens the clock-in screen as `name`, at `time` ("HH:mm:ss") of `day` (the test's day), at `place`. */
 async function openScreen(
   page: Page,
   request: APIRequestContext,
+  day: string,
   options: { name: string; time: string; place: { latitude: number; longitude: number } },
 ): Promise<Visit> {
   const user = await seedUser(request, options.name);
-  // The sandbox builds the day around its own clock.
-  const day = (await schedule(request, user))[0]!.showTime.slice(0, 10);
   await page.context().setGeolocation(options.place);
   await page.clock.install({ time: new Date(`${day}T${options.time}`) });
   const punches = postsTo(page, PUNCH_PATH);
@@ -65,8 +64,8 @@ function punchButton(frame: FrameLocator) {
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
 
 test.describe('clocking in within the range', () => {
-  test('a punch on time shows "打卡成功" and the chip shows the punch', async ({ page, request }) => {
-    const { user, frame, punches } = await openScreen(page, request, {
+  test('a punch on time shows "打卡成功" and the chip shows the punch', async ({ page, request, dayOf }) => {
+    const { user, frame, punches } = await openScreen(page, request, dayOf(0), {
       name: '张伟',
       time: '08:30:05',
       place: AT_OFFICE,
@@ -91,8 +90,8 @@ test.describe('clocking in within the range', () => {
     await snap(page, frame, 'clock-in-punched.png');
   });
 
-  test('a double press sends one punch', async ({ page, request }) => {
-    const { frame, punches } = await openScreen(page, request, {
+  test('a double press sends one punch', async ({ page, request, dayOf }) => {
+    const { frame, punches } = await openScreen(page, request, dayOf(0), {
       name: '张伟',
       time: '08:30:05',
       place: AT_OFFICE,
@@ -108,8 +107,8 @@ test.describe('clocking in within the range', () => {
     expect(punches).toHaveLength(1);
   });
 
-  test('late, the confirmation appears and "取消" sends nothing', async ({ page, request }) => {
-    const { frame, punches } = await openScreen(page, request, {
+  test('late, the confirmation appears and "取消" sends nothing', async ({ page, request, dayOf }) => {
+    const { frame, punches } = await openScreen(page, request, dayOf(0), {
       name: '张伟',
       time: '09:30:05',
       place: AT_OFFICE,
@@ -124,8 +123,8 @@ test.describe('clocking in within the range', () => {
     expect(punches).toEqual([]);
   });
 
-  test('after 60 s a press asks to leave, and "确定" closes the page', async ({ page, request }) => {
-    const { frame, punches } = await openScreen(page, request, {
+  test('after 60 s a press asks to leave, and "确定" closes the page', async ({ page, request, dayOf }) => {
+    const { frame, punches } = await openScreen(page, request, dayOf(0), {
       name: '张伟',
       time: '08:30:05',
       place: AT_OFFICE,
@@ -144,8 +143,9 @@ test.describe('clocking in outside the range', () => {
   test('with field punch allowed the button reads "外勤打卡" and a press asks for the remark', async ({
     page,
     request,
+    dayOf,
   }) => {
-    const { frame, punches } = await openScreen(page, request, {
+    const { frame, punches } = await openScreen(page, request, dayOf(0), {
       name: '张伟',
       time: '08:30:05',
       place: NEAR_OFFICE,
@@ -159,8 +159,12 @@ test.describe('clocking in outside the range', () => {
     await snap(page, frame, 'clock-in-remark.png');
   });
 
-  test('with field punch refused it reads "无法打卡" and a press tells why', async ({ page, request }) => {
-    const { frame, punches } = await openScreen(page, request, {
+  test('with field punch refused it reads "无法打卡" and a press tells why', async ({
+    page,
+    request,
+    dayOf,
+  }) => {
+    const { frame, punches } = await openScreen(page, request, dayOf(0), {
       name: '李娜',
       time: '08:30:05',
       place: NEAR_OFFICE,
@@ -176,10 +180,10 @@ test.describe('when the day cannot be loaded', () => {
   test("a 500 on the day's detail, then the refresh icon after the fault is cleared, shows the shifts", async ({
     page,
     request,
+    dayOf,
   }) => {
     const user = await seedUser(request, '张伟');
-    const day = (await schedule(request, user))[0]!.showTime.slice(0, 10);
-    await page.clock.install({ time: new Date(`${day}T08:30:05`) });
+    await page.clock.install({ time: new Date(`${dayOf(0)}T08:30:05`) });
     await armFault(request, { path: DETAIL_PATH, kind: 'http500' });
     const punches = postsTo(page, PUNCH_PATH);
     const frame = await openRoute(page, user, '/attendanceScreen');
@@ -205,7 +209,11 @@ test.describe('when the day cannot be loaded', () => {
 });
 
 test.describe('pages opened from the clock-in screen', () => {
-  test('the clock-in page stands at once; a page opened from it slides in', async ({ page, request }) => {
+  test('the clock-in page stands at once; a page opened from it slides in', async ({
+    page,
+    request,
+    dayOf,
+  }) => {
     // In the module's frame, how far right each page stands during its first 600 ms.
     await page.addInitScript(() => {
       if (window === window.top) return;
@@ -227,7 +235,11 @@ test.describe('pages opened from the clock-in screen', () => {
       };
       requestAnimationFrame(sample);
     });
-    const { frame } = await openScreen(page, request, { name: '张伟', time: '08:30:05', place: AT_OFFICE });
+    const { frame } = await openScreen(page, request, dayOf(0), {
+      name: '张伟',
+      time: '08:30:05',
+      place: AT_OFFICE,
+    });
     await frame.getByText('(查看规则)').click();
     await expect(frame.locator('.attendance-rule-page .my-app-bar')).toHaveText('考勤规则');
     const module = moduleFrame(page);
@@ -240,8 +252,12 @@ test.describe('pages opened from the clock-in screen', () => {
     expect(pushed).toBeGreaterThan(0);
   });
 
-  test('"(查看规则)" opens the group\'s rules', async ({ page, request }) => {
-    const { frame } = await openScreen(page, request, { name: '张伟', time: '08:30:05', place: AT_OFFICE });
+  test('"(查看规则)" opens the group\'s rules', async ({ page, request, dayOf }) => {
+    const { frame } = await openScreen(page, request, dayOf(0), {
+      name: '张伟',
+      time: '08:30:05',
+      place: AT_OFFICE,
+    });
     await frame.getByText('(查看规则)').click();
     const rules = frame.locator('.attendance-rule-page');
     await expect(rules.locator('.my-app-bar')).toHaveText('考勤规则');
@@ -254,8 +270,13 @@ test.describe('pages opened from the clock-in screen', () => {
   test('the out-of-range banner opens the location help with the nearest point', async ({
     page,
     request,
+    dayOf,
   }) => {
-    const { frame } = await openScreen(page, request, { name: '张伟', time: '08:30:05', place: NEAR_OFFICE });
+    const { frame } = await openScreen(page, request, dayOf(0), {
+      name: '张伟',
+      time: '08:30:05',
+      place: NEAR_OFFICE,
+    });
     await frame.locator('.out-of-range').click();
     const help = frame.locator('.attendance-help-page');
     await expect(help.locator('.my-app-bar')).toHaveText('检查位置异常');

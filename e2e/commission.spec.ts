@@ -2,7 +2,6 @@ import type { FrameLocator } from '@playwright/test';
 import dayjs from 'dayjs';
 import { MODULE_IFRAME } from './support/module_frame';
 import { directOpenUrl, openRoute } from './support/open_route';
-import { SANDBOX } from './support/sandbox_address';
 import { expect, test } from './support/pinned_clock';
 import { armFault } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
@@ -122,9 +121,8 @@ test('a salesperson on the archive list sees the refusal; a server error ends th
 });
 
 test('a /sandbox/users entry handed over as it stands opens a page directly', async ({ page, request }) => {
-  const users = (await (await request.get(`${SANDBOX}/sandbox/users`)).json()) as { eTypeName: string }[];
-  const chen = users.find((user) => user.eTypeName === '陈静');
-  await page.goto(directOpenUrl('/administratorsStatisticsDategroupingPage', chen ?? {}));
+  const chen = await seedUser(request, '陈静');
+  await page.goto(directOpenUrl('/administratorsStatisticsDategroupingPage', chen));
   const frame = page.frameLocator(MODULE_IFRAME);
   await expect(frame.locator('.administrators-commission-dategrouping-item').first()).toContainText(
     '¥1240.69',

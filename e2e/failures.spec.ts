@@ -1,6 +1,7 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
+import { pressBack } from './support/host_back';
 import { expect, test } from './support/pinned_clock';
 import { armFault } from './support/sandbox_faults';
 import { SANDBOX } from './support/sandbox_address';
@@ -15,8 +16,6 @@ const loading = (frame: FrameLocator) => frame.locator('.van-toast--loading');
 const toast = (frame: FrameLocator, text: string) => frame.locator('.van-toast--text', { hasText: text });
 
 /** The development host's Android back key. */
-const pressBack = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).click();
-
 test('a task list whose reply stalls after its headers ends with the time-out toast, and the tabs still load', async ({
   page,
   request,

@@ -3,6 +3,7 @@ import { expectDrawnMarkers, tapMarkerAt } from './support/map_marker_point';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
 import { expect, test } from './support/pinned_clock';
+import { pullDown } from './support/pull_down';
 import { SANDBOX } from './support/sandbox_address';
 import { armFault, type ArmedFault } from './support/sandbox_faults';
 import { seedUser } from './support/seed_user';
@@ -34,29 +35,6 @@ async function openRadar(page: Page, request: APIRequestContext): Promise<FrameL
   await expect(frame.locator('.filter-card')).toContainText('500M内');
   await expect(loading(frame)).toBeHidden();
   return frame;
-}
-
-/** A finger pulling the list down from the middle of `area`, where the touch lands. */
-async function pullDown(area: Locator): Promise<void> {
-  await area.evaluate(async (element) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const target = document.elementFromPoint(x, y) ?? element;
-    const fire = (type: string, dy: number): void => {
-      const touch = new Touch({ identifier: 1, target, clientX: x, clientY: y + dy });
-      const touches = type === 'touchend' ? [] : [touch];
-      target.dispatchEvent(
-        new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [touch] }),
-      );
-    };
-    fire('touchstart', 0);
-    for (let step = 1; step <= 12; step++) {
-      fire('touchmove', step * 25);
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-    fire('touchend', 300);
-  });
 }
 
 /** One screen whose first load fails once with `kind`: it says so, and a second load shows the data. */
@@ -115,7 +93,7 @@ const SCREENS: FailingScreen[] = [
     loadAgain: async (frame) => {
       // The toast sits over the list's middle for a moment.
       await expect(frame.locator('.van-toast--text')).toBeHidden();
-      await pullDown(frame.locator('.poi-result'));
+      await pullDown(frame.locator('.poi-result'), 300);
     },
     loaded: async (frame) => {
       await expect(title(frame)).toHaveText('新客户20家');

@@ -8,6 +8,7 @@ import { openRepairHistory } from './support/open_repair_history';
 import { openRequestPage } from './support/open_request_page';
 import { openRoute } from './support/open_route';
 import { newestApplication, ownApplications, type ApplicationPage } from './support/own_applications';
+import { pressBack } from './support/host_back';
 import { expect, test } from './support/pinned_clock';
 import { SANDBOX } from './support/sandbox_address';
 import { snap } from './support/screen_snap';
@@ -301,7 +302,7 @@ test.describe('revoking an application', () => {
     // Closing the confirmation, also by the back key, never closes the page.
     await detail.getByRole('button', { name: '撤销' }).click();
     await expect(dialog).toBeVisible();
-    await page.getByRole('button', { name: '返回', exact: true }).click();
+    await pressBack(page);
     await expect(dialog).toBeHidden();
     await expect(detail).toBeVisible();
     expect(await auditLog(request, zhang, id)).toMatchObject({ isCancel: 0 });

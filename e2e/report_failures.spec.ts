@@ -1,7 +1,8 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 import { MODULE_IFRAME } from './support/module_frame';
 import { openRepairHistory } from './support/open_repair_history';
 import { openRoute } from './support/open_route';
+import { pressBack } from './support/host_back';
 import { expect, test } from './support/pinned_clock';
 import { armFault, clearFaults, type ArmedFault } from './support/sandbox_faults';
 import { snap } from './support/screen_snap';
@@ -18,8 +19,6 @@ const FAILED_TEXT = '加载失败，点击重新加载';
 const loading = (frame: FrameLocator) => frame.locator('.van-toast--loading:visible');
 
 /** The development host's Android back key. */
-const pressBack = (page: Page) => page.getByRole('button', { name: '返回', exact: true }).click();
-
 type FaultKind = ArmedFault['kind'];
 
 /** Each fault, and the toast that tells it (a time-out comes after the call's 15 s). */
@@ -227,21 +226,56 @@ test.describe('a failed load is said on the screen and a tap loads it again', ()
   }
 });
 
-test('the back key over the open group menu closes the menu, not the module', async ({ page, request }) => {
-  const frame = await openAsWang(page, request);
-  await expect(frame.locator('.group-daily-report-view .count')).toHaveText(/^\d+\/5$/);
-  const title = frame.locator('.group-drop-down .van-dropdown-menu__title');
-  const options = frame.locator('.van-dropdown-item__option');
-  await title.click();
-  await expect(options.first()).toBeVisible();
-  await pressBack(page);
-  await expect(options.first()).toBeHidden();
-  await expect(frame.locator('.statistics-report-page')).toBeVisible();
-  await expect(page.getByText('容器已关闭')).toHaveCount(0);
-  // The next back closes the page as before.
-  await pressBack(page);
-  await expect(page.getByText('容器已关闭')).toBeVisible();
-});
+/** A drop-down menu over a page: the back key closes the menu before the page. */
+const MENUS: {
+  name: string;
+  /** Opens the page, its data on screen; the element that stays shown under the menu. */
+  open: (page: Page, request: APIRequestContext) => Promise<{ frame: FrameLocator; shown: Locator }>;
+  title: string;
+  options: string;
+  /** The page is the module's only one: a second back closes the container. */
+  closesAfter: boolean;
+}[] = [
+  {
+    name: 'the open group menu',
+    open: async (page, request) => {
+      const frame = await openAsWang(page, request);
+      await expect(frame.locator('.group-daily-report-view .count')).toHaveText(/^\d+\/5$/);
+      return { frame, shown: frame.locator('.statistics-report-page') };
+    },
+    title: '.group-drop-down .van-dropdown-menu__title',
+    options: '.van-dropdown-item__option',
+    closesAfter: true,
+  },
+  {
+    name: "the repair history's status menu",
+    open: async (page, request) => {
+      const frame = await openRepairHistory(page, await seedUser(request, '张伟'));
+      await expect(frame.locator('.oa-repair-history-item').first()).toBeVisible();
+      return { frame, shown: frame.locator('.oa-repair-history-item').first() };
+    },
+    title: '.status-drop-down .van-dropdown-menu__title',
+    options: '.status-menu .van-dropdown-item__option',
+    closesAfter: false,
+  },
+];
+
+for (const menu of MENUS) {
+  test(`the back key over ${menu.name} closes the menu first, not the module`, async ({ page, request }) => {
+    const { frame, shown } = await menu.open(page, request);
+    const options = frame.locator(menu.options);
+    await frame.locator(menu.title).click();
+    await expect(options.first()).toBeVisible();
+    await pressBack(page);
+    await expect(options.first()).toBeHidden();
+    await expect(shown).toBeVisible();
+    await expect(page.getByText('容器已关闭')).toHaveCount(0);
+    if (!menu.closesAfter) return;
+    // The next back closes the page as before.
+    await pressBack(page);
+    await expect(page.getByText('容器已关闭')).toBeVisible();
+  });
+}
 
 test('choosing the group shown reloads the three tabs with its groupID', async ({ page, request }) => {
   const days = await bodiesTo(page, TEAM_DAY_PATH);
@@ -354,20 +388,4 @@ test.describe('a reply whose list is missing says 暂无数据', () => {
       });
     }
   }
-});
-
-test("the back key over the repair history's status menu closes the menu first", async ({
-  page,
-  request,
-}) => {
-  const zhang = await seedUser(request, '张伟');
-  const frame = await openRepairHistory(page, zhang);
-  await expect(frame.locator('.oa-repair-history-item').first()).toBeVisible();
-  const options = frame.locator('.status-menu .van-dropdown-item__option');
-  await frame.locator('.status-drop-down .van-dropdown-menu__title').click();
-  await expect(options.first()).toBeVisible();
-  await pressBack(page);
-  await expect(options.first()).toBeHidden();
-  await expect(frame.locator('.oa-repair-history-item').first()).toBeVisible();
-  await expect(page.getByText('容器已关闭')).toHaveCount(0);
 });

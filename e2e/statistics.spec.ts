@@ -15,25 +15,14 @@ import { bodiesTo } from './support/sent_requests';
 
 const PERIOD_PATH = '/api/v1/attPunchInfos/getattweekandmonthreport';
 
-/** The sandbox's day ("yyyy-MM-dd"), `daysBefore` days back. */
-async function sandboxDay(request: APIRequestContext, daysBefore = 0): Promise<string> {
-  const zhang = await seedUser(request, '张伟');
-  const data = (await moduleCall(request, zhang, '/api/v1/attStaffs/getattstaffdetails', {})) as {
-    acheduleList: { showTime: string }[];
-  };
-  const [y, m, d] = data.acheduleList[0]!.showTime.slice(0, 10).split('-').map(Number);
-  const day = new Date(y!, m! - 1, d! - daysBefore);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
 async function back(frame: FrameLocator, pageClass: string): Promise<void> {
   await frame.locator(`.${pageClass} .my-app-bar .back`).click();
   await expect(frame.locator(`.${pageClass}`)).toHaveCount(0);
 }
 
-async function punchAt0830(page: Page, request: APIRequestContext): Promise<FrameLocator> {
+async function punchAt0830(page: Page, request: APIRequestContext, today: string): Promise<FrameLocator> {
   const zhang = await seedUser(request, '张伟');
-  await page.clock.install({ time: new Date(`${await sandboxDay(request)}T08:30:00`) });
+  await page.clock.install({ time: new Date(`${today}T08:30:00`) });
   const frame = await openRoute(page, zhang, '/attendanceScreen');
   await expect(frame.locator('.address-text')).toContainText('距离考勤点');
   await expect(frame.locator('button.punch')).toContainText('上班打卡');
@@ -45,8 +34,12 @@ async function punchAt0830(page: Page, request: APIRequestContext): Promise<Fram
 test.use({ permissions: ['geolocation'], geolocation: AT_OFFICE });
 
 test.describe('the personal statistics', () => {
-  test('a punch at 08:30 shows on "日" after "待处理异常" opened the month', async ({ page, request }) => {
-    const frame = await punchAt0830(page, request);
+  test('a punch at 08:30 shows on "日" after "待处理异常" opened the month', async ({
+    page,
+    request,
+    dayOf,
+  }) => {
+    const frame = await punchAt0830(page, request, dayOf(0));
     await frame.locator('.request').click();
     await openStatistics(frame);
     const stats = frame.locator('.attendance-statistics-page');
@@ -77,10 +70,11 @@ test.describe('the personal statistics', () => {
   test('a missed punch filed from its day and approved leaves the month with one fewer', async ({
     page,
     request,
+    dayOf,
   }) => {
     const zhang = await seedUser(request, '张伟');
-    const today = await sandboxDay(request);
-    const missing = await sandboxDay(request, 3);
+    const today = dayOf(0);
+    const missing = dayOf(-3);
     const frame = await openRequestPage(page, zhang);
     await openStatistics(frame);
     await openMonthDetail(frame, today, missing);

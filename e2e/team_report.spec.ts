@@ -1,5 +1,4 @@
 import type { APIRequestContext, FrameLocator } from '@playwright/test';
-import dayjs from 'dayjs';
 import { moduleCall } from './support/module_call';
 import { AT_OFFICE } from './support/office_place';
 import { openRoute } from './support/open_route';
@@ -10,15 +9,6 @@ import { postsTo } from './support/sent_requests';
 
 const DAY_PATH = '/api/v1/attPunchInfos/getteamattdayreport';
 const PERIOD_PATH = '/api/v1/attPunchInfos/getteamattweekandmonthreport';
-
-/** The server's day, as the clock-in detail dates it. */
-async function serverDay(request: APIRequestContext): Promise<string> {
-  const zhang = await seedUser(request, '张伟');
-  const detail = (await moduleCall(request, zhang, '/api/v1/attStaffs/getattstaffdetails', {})) as {
-    acheduleList: { showTime: string }[];
-  };
-  return detail.acheduleList[0]!.showTime.slice(0, 10);
-}
 
 /** 张伟 clocks in at the office for his first shift, at the sandbox's time. */
 async function zhangPunches(request: APIRequestContext): Promise<void> {
@@ -100,11 +90,13 @@ test('a group choice reloads the three tabs; "我的统计" and back sends nothi
   await expect.poll(() => [days.length, periods.length]).toEqual([1, 2]);
 });
 
-test("a week's late counter leads to the late person's week with late open", async ({ page, request }) => {
+test("a week's late counter leads to the late person's week with late open", async ({
+  page,
+  request,
+  dayOf,
+}) => {
   // The module's today is the sandbox's yesterday, 张伟's seeded late day, so its week is shown.
-  const lateDay = dayjs(await serverDay(request))
-    .subtract(1, 'day')
-    .format('YYYY-MM-DD');
+  const lateDay = dayOf(-1);
   await page.clock.install({ time: new Date(`${lateDay}T12:00:00`) });
   const frame = await openAsWang(page, request);
   await frame.locator('.switch-tab', { hasText: '周统计' }).click();

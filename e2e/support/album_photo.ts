@@ -2,7 +2,7 @@ import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { slidInSheet } from './bottom_sheet';
 
 /** A small PNG drawn by the browser in `colour`, as a photo from the album. */
-export async function albumPhoto(page: Page, colour: string): Promise<Buffer> {
+async function albumPhoto(page: Page, colour: string): Promise<Buffer> {
   const base64 = await page.evaluate((fill) => {
     const canvas = document.createElement('canvas');
     canvas.width = 120;

@@ -3,7 +3,7 @@ import { DEFAULT_INSTANT } from './default_instant';
 import { SANDBOX } from './sandbox_address';
 
 /** Puts the sandbox back to its seed with its clock pinned at `instant` ("yyyy-MM-ddTHH:mm:ss", local). */
-export async function resetSandboxAt(request: APIRequestContext, instant: string): Promise<void> {
+async function resetSandboxAt(request: APIRequestContext, instant: string): Promise<void> {
   const reply = await request.post(`${SANDBOX}/sandbox/reset`, { data: { now: instant } });
   if (!reply.ok()) throw new Error(`the sandbox refused the reset to ${instant}: ${await reply.text()}`);
 }
